@@ -1,0 +1,43 @@
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { chromiumPath } from './chromium';
+import type { SiteRequest } from './testSite';
+
+export const appUrl = (): string => required(process.env.E2E_APP_URL);
+export const siteUrl = (): string => required(process.env.E2E_SITE_URL);
+
+function required(url: string | undefined): string {
+  if (!url) {
+    throw new Error('Run the browser tests through e2e/jest.config.js: its setup builds and serves the app');
+  }
+  return url;
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    // This machine has no network beyond loopback: keep Chromium from trying.
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+}
+
+/** A phone-sized page with the app loaded. */
+export async function openApp(
+  browser: Browser,
+  viewport = { width: 390, height: 780 },
+): Promise<Page> {
+  const page = await browser.newPage({ viewport });
+  await page.goto(appUrl());
+  return page;
+}
+
+export async function siteRequests(): Promise<SiteRequest[]> {
+  const response = await fetch(new URL('/__requests', siteUrl()));
+  return (await response.json()) as SiteRequest[];
+}

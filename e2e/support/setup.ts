@@ -1,0 +1,1 @@
+jest.retryTimes(process.env.CI ? 1 : 0);

@@ -1,0 +1,27 @@
+const unit = {
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  roots: ['<rootDir>/src'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...unit,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      ...unit,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+    },
+    {
+      displayName: 'config',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/*.test.ts'],
+    },
+  ],
+};

@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PagePlaceholder } from './PagePlaceholder';
+import { useWebViewManager } from './useWebViewManager';
+
+// Paper draws the ring's stroke at a tenth of the indicator's size: 40 gives a 4 px stroke.
+const SPINNER_SIZE = 40;
+
+export interface WebPageScreenProps {
+  /** The address the web view opens on. */
+  startAddress: string;
+}
+
+/**
+ * The app's one screen: a page area with a spinner, over which the web view is laid.
+ * The app draws edge-to-edge, so the page area stops at the system bars; otherwise the
+ * site's top and bottom would sit under them, out of reach.
+ */
+export function WebPageScreen({ startAddress }: WebPageScreenProps) {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const onRectChanged = useWebViewManager(startAddress);
+
+  return (
+    <View
+      style={[
+        styles.page,
+        {
+          backgroundColor: colors.background,
+          paddingTop: insets.top,
+          paddingRight: insets.right,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+        },
+      ]}
+    >
+      <PagePlaceholder style={styles.pageArea} onRectChanged={onRectChanged}>
+        <ActivityIndicator animating size={SPINNER_SIZE} />
+      </PagePlaceholder>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+  },
+  pageArea: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
