@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WebPageScreen } from './screen/WebPageScreen';
+import { WebViewHost } from './webview/WebViewHost';
 
 function builtInStartAddress(): string {
   const value: unknown = Constants.expoConfig?.extra?.startAddress;
@@ -37,6 +38,7 @@ export function MyApp() {
             </Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
+        <WebViewHost />
       </PaperProvider>
     </SafeAreaProvider>
   );

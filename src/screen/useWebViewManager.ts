@@ -1,12 +1,29 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useRef } from 'react';
+
 import type { PageRect } from './PageRect';
+import { reactNavigationNavigator } from './ScreenNavigator';
+import { WebViewManager } from './WebViewManager';
 
 /**
- * Ties the web view to the screen's lifetime and returns the screen's
- * rectangle callback, made anew on each render.
+ * Gives the screen a web view manager for as long as it is mounted, and
+ * returns the screen's rectangle callback, made anew on each render.
  */
 export function useWebViewManager(startAddress: string): (rect: PageRect) => void {
-  return (rect) => {
-    void startAddress;
-    void rect;
-  };
+  const navigation = useNavigation();
+  const manager = useRef<WebViewManager | undefined>(undefined);
+
+  // A layout effect: it runs before the placeholder can report its first
+  // rectangle, so the leftover web view is closed before ours opens.
+  useLayoutEffect(() => {
+    const current = new WebViewManager(startAddress, reactNavigationNavigator(navigation));
+    current.start();
+    manager.current = current;
+    return () => {
+      manager.current = undefined;
+      current.end();
+    };
+  }, [startAddress, navigation]);
+
+  return (rect) => manager.current?.rectChanged(rect);
 }
