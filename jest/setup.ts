@@ -1,5 +1,5 @@
 jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock'),
+  jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 
 // A warning nobody reads is a bug nobody fixes: any console.error or

@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { MyApp, startAddress } from './main';
+import * as ScreenNavigator from './screen/ScreenNavigator';
+import { webViewComponent } from './webview/webViewComponent';
+import { WebViewController } from './webview/WebViewController';
+
+jest.mock('react-native-webview', () => jest.requireActual('../jest/mocks/react-native-webview'));
+
+let frame = { x: 0, y: 0, width: 390, height: 780 };
+
+beforeEach(() => {
+  jest
+    .spyOn(View.prototype, 'measureInWindow')
+    .mockImplementation((callback) => callback(frame.x, frame.y, frame.width, frame.height));
+});
+
+function layOutPage(at: typeof frame) {
+  frame = at;
+  fireEvent(screen.getByRole('progressbar'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: at.width, height: at.height } },
+  });
+}
+
+describe('the shell', () => {
+  test('shows one route, the web page screen, with no header and no text of its own', () => {
+    const adapt = jest.spyOn(ScreenNavigator, 'reactNavigationNavigator');
+    render(<MyApp />);
+
+    const navigation = adapt.mock.calls[0]?.[0] as unknown as {
+      getState(): { routes: unknown[] };
+      canGoBack(): boolean;
+    };
+    expect(navigation.getState().routes).toHaveLength(1);
+    expect(navigation.canGoBack()).toBe(false);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+
+  test('opens the web view on the built-in start address once the page area is laid out', () => {
+    render(<MyApp />);
+    expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
+
+    layOutPage({ x: 0, y: 0, width: 390, height: 780 });
+
+    expect(screen.UNSAFE_getByType(WebView).props.source).toEqual({ uri: startAddress });
+    expect(startAddress).toBe('https://site.example/');
+  });
+});
+
+describe('rebuilds', () => {
+  test('keep the screen, its manager and its open web view', () => {
+    const shared = jest.spyOn(WebViewController, 'shared');
+    render(<MyApp />);
+    layOutPage({ x: 0, y: 0, width: 390, height: 780 });
+    const opened = webViewComponent.getState();
+
+    screen.rerender(<MyApp />);
+    screen.rerender(<MyApp />);
+
+    expect(shared).toHaveBeenCalledTimes(1);
+    expect(webViewComponent.getState()).toBe(opened);
+  });
+});
+
+describe('hardware back on the home screen', () => {
+  test('with no page history leaves the screen and the web view as they are', async () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.unshift(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    render(<MyApp />);
+    layOutPage({ x: 0, y: 0, width: 390, height: 780 });
+    const opened = webViewComponent.getState();
+
+    await act(async () => {
+      listeners.some((listener) => listener());
+    });
+
+    expect(webViewComponent.getState()).toBe(opened);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+  });
+});
+
+describe('the end of the screen', () => {
+  test('closes the web view and releases the controller', async () => {
+    render(<MyApp />);
+    layOutPage({ x: 0, y: 0, width: 390, height: 780 });
+    const controller = WebViewController.shared();
+
+    screen.unmount();
+    await act(async () => undefined);
+
+    expect(webViewComponent.getState()).toEqual({ kind: 'closed' });
+    expect(WebViewController.shared()).not.toBe(controller);
+  });
+});

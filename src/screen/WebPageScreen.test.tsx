@@ -1,0 +1,56 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { WebPageScreen } from './WebPageScreen';
+
+jest.mock('./useWebViewManager', () => ({ useWebViewManager: () => () => undefined }));
+
+// A phone drawing edge-to-edge: a 24 px status bar above, a 48 px navigation bar below.
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 800 },
+  insets: { top: 24, right: 0, bottom: 48, left: 0 },
+};
+
+function renderScreen() {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider>
+        <WebPageScreen startAddress="https://site.example/" />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+test('the page area stops at the system bars, where the site can still be read and tapped', () => {
+  renderScreen();
+
+  const page = screen
+    .UNSAFE_getAllByType(View)
+    .map((view) => StyleSheet.flatten(view.props.style))
+    .find((style) => style?.paddingTop !== undefined);
+  expect(page).toMatchObject({
+    flex: 1,
+    paddingTop: 24,
+    paddingRight: 0,
+    paddingBottom: 48,
+    paddingLeft: 0,
+  });
+});
+
+test('the only view of its own is a spinning progress ring, 4 px wide, in the theme colour', () => {
+  renderScreen();
+
+  const spinner = screen.getByRole('progressbar');
+  expect(spinner.props.accessibilityState).toEqual({ busy: true });
+  const rings = screen
+    .UNSAFE_getAllByType(View)
+    .map((view) => StyleSheet.flatten(view.props.style))
+    .filter((style) => style?.borderWidth !== undefined);
+  expect(rings.length).toBeGreaterThan(0);
+  for (const ring of rings) {
+    expect(ring).toMatchObject({ borderWidth: 4, borderColor: MD3LightTheme.colors.primary });
+  }
+  expect(screen.queryByText(/./)).toBeNull();
+});

@@ -1,0 +1,236 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler, Linking, StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+
+import { webViewCommands } from '../../jest/mocks/react-native-webview';
+import { webViewSettings } from '../screen/WebViewManager';
+import { webViewComponent } from './webViewComponent';
+import { WebViewHost } from './WebViewHost';
+
+jest.mock('react-native-webview', () => jest.requireActual('../../jest/mocks/react-native-webview'));
+
+const START = 'https://site.example/';
+const settings = webViewSettings(START, { left: 0, top: 24, right: 360, bottom: 724 });
+
+function open() {
+  render(<WebViewHost />);
+  act(() => webViewComponent.show(settings));
+}
+
+const webView = () => screen.UNSAFE_getByType(WebView);
+
+let openURL: jest.SpyInstance;
+
+beforeEach(() => {
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  act(() => webViewComponent.hide());
+});
+
+describe('the view', () => {
+  test('is not there while the web view is closed', () => {
+    render(<WebViewHost />);
+
+    expect(screen.queryByTestId('web-view')).toBeNull();
+  });
+
+  test('opens on the start address, exactly over its rectangle, and follows resizes', () => {
+    open();
+    expect(webView().props.source).toEqual({ uri: START });
+    expect(StyleSheet.flatten(webView().props.containerStyle)).toMatchObject({
+      position: 'absolute',
+      left: 0,
+      top: 24,
+      width: 360,
+      height: 700,
+    });
+
+    act(() => webViewComponent.move({ left: 48, top: 0, width: 700, height: 336 }));
+
+    expect(StyleSheet.flatten(webView().props.containerStyle)).toMatchObject({
+      left: 48,
+      top: 0,
+      width: 700,
+      height: 336,
+    });
+  });
+
+  test('goes away on close', () => {
+    open();
+
+    act(() => webViewComponent.hide());
+
+    expect(screen.queryByTestId('web-view')).toBeNull();
+  });
+});
+
+describe('the settings as react-native-webview props', () => {
+  test.each<[string, string, unknown]>([
+    ['withJavascript', 'javaScriptEnabled', true],
+    ['withLocalStorage', 'domStorageEnabled', true],
+    ['mediaPlaybackRequiresUserGesture', 'mediaPlaybackRequiresUserAction', true],
+    ['withZoom', 'setBuiltInZoomControls', false],
+    ['displayZoomControls', 'setDisplayZoomControls', false],
+    ['useWideViewPort and withOverviewMode', 'scalesPageToFit', false],
+    ['scrollBar', 'showsHorizontalScrollIndicator', true],
+    ['scrollBar', 'showsVerticalScrollIndicator', true],
+    ['allowFileURLs', 'allowFileAccess', false],
+    ['allowFileURLs', 'allowFileAccessFromFileURLs', false],
+    ['allowFileURLs', 'allowUniversalAccessFromFileURLs', false],
+    ['geolocationEnabled', 'geolocationEnabled', false],
+    ['debuggingEnabled', 'webviewDebuggingEnabled', false],
+    ['clearCache (false: the cache is kept)', 'cacheEnabled', true],
+    ['clearCache (false: the cache is kept)', 'cacheMode', 'LOAD_DEFAULT'],
+    ['clearCookies (false: cookies are kept)', 'incognito', false],
+    ['no mixed content', 'mixedContentMode', 'never'],
+    ['supportMultipleWindows (false: caught by onOpenWindow)', 'setSupportMultipleWindows', true],
+    ['no windows opened by scripts alone', 'javaScriptCanOpenWindowsAutomatically', false],
+    ['every navigation decided by the host', 'originWhitelist', ['*']],
+  ])('%s: %s = %j', (_setting, prop, value) => {
+    open();
+
+    expect(webView().props).toHaveProperty([prop], value);
+  });
+
+  test.each(['userAgent', 'onMessage', 'injectedJavaScript', 'injectedJavaScriptBeforeContentLoaded'])(
+    '%s is not passed: the web view keeps its own user agent and the page gets no bridge',
+    (prop) => {
+      open();
+
+      expect(webView().props).not.toHaveProperty([prop]);
+    },
+  );
+
+  test('a user agent, when one is given, is passed', () => {
+    render(<WebViewHost />);
+    act(() => webViewComponent.show({ ...settings, userAgent: 'SiteShell/1.0' }));
+
+    expect(webView().props.userAgent).toBe('SiteShell/1.0');
+  });
+
+  test('the cache is cleared once at open only when asked to', () => {
+    open();
+    expect(webViewCommands.clearCache).not.toHaveBeenCalled();
+    act(() => webViewComponent.hide());
+
+    act(() => webViewComponent.show({ ...settings, clearCache: true }));
+    expect(webViewCommands.clearCache).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('navigations', () => {
+  function navigate(url: string): boolean {
+    const request = { url } as ShouldStartLoadRequest;
+    return webView().props.onShouldStartLoadWithRequest!(request);
+  }
+
+  test.each(['tel:+441234567890', 'mailto:help@site.example', 'geo:51.5,-0.12', 'market://details?id=x'])(
+    '%s is handed to the system and not loaded',
+    (url) => {
+      open();
+
+      expect(navigate(url)).toBe(false);
+      expect(openURL).toHaveBeenCalledWith(url);
+    },
+  );
+
+  test.each(['javascript:alert(1)', 'file:///sdcard/secret.txt', 'content://contacts/1', 'data:text/html,hi'])(
+    '%s is neither loaded nor handed out',
+    (url) => {
+      open();
+
+      expect(navigate(url)).toBe(false);
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a web address loads in the view', () => {
+    open();
+
+    expect(navigate('https://site.example/account')).toBe(true);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test('an app address that nothing on the device handles is dropped quietly', async () => {
+    openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    open();
+
+    expect(navigate('whatsapp://send?text=hi')).toBe(false);
+    await act(async () => undefined);
+  });
+
+  test('a new window loads its web address in the same view, and opens no window', () => {
+    open();
+
+    act(() => {
+      webView().props.onOpenWindow!({
+        nativeEvent: { targetUrl: 'https://site.example/help' },
+      } as WebViewOpenWindowEvent);
+    });
+
+    expect(screen.UNSAFE_getAllByType(WebView)).toHaveLength(1);
+    expect(webView().props.source).toEqual({ uri: 'https://site.example/help' });
+  });
+
+  test.each([
+    ['tel:+441234567890', true],
+    ['javascript:alert(1)', false],
+  ])('a new window on %s stays where it is (handed out: %s)', (url, handedOut) => {
+    open();
+
+    act(() => {
+      webView().props.onOpenWindow!({ nativeEvent: { targetUrl: url } } as WebViewOpenWindowEvent);
+    });
+
+    expect(webView().props.source).toEqual({ uri: START });
+    expect(openURL).toHaveBeenCalledTimes(handedOut ? 1 : 0);
+  });
+});
+
+describe('hardware back', () => {
+  // Android calls the newest listener first, until one says it handled the press.
+  const listeners: (() => boolean | null | undefined)[] = [];
+
+  beforeEach(() => {
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.unshift(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+  });
+
+  function pressBack() {
+    act(() => {
+      listeners.some((listener) => listener());
+    });
+  }
+
+  test('goes back in the page history first, and raises a back request only when there is none', () => {
+    const backRequested = jest.fn();
+    const subscription = webViewComponent.backRequested.subscribe(backRequested);
+    open();
+
+    act(() => webView().props.onNavigationStateChange!({ canGoBack: true } as never));
+    pressBack();
+    expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
+    expect(backRequested).not.toHaveBeenCalled();
+
+    act(() => webView().props.onNavigationStateChange!({ canGoBack: false } as never));
+    pressBack();
+    expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
+    expect(backRequested).toHaveBeenCalledTimes(1);
+    subscription.cancel();
+  });
+
+  test('is no longer heard once the web view is closed', () => {
+    open();
+    expect(listeners).toHaveLength(1);
+
+    act(() => webViewComponent.hide());
+
+    expect(listeners).toHaveLength(0);
+  });
+});

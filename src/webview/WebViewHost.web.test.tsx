@@ -1,0 +1,74 @@
+import { act, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { webViewSettings } from '../screen/WebViewManager';
+import { webViewComponent } from './webViewComponent';
+import { WebViewHost } from './WebViewHost';
+
+const settings = webViewSettings('https://site.example/', { left: 0, top: 0, right: 390, bottom: 780 });
+
+function frame(): HTMLIFrameElement | null {
+  return document.querySelector('iframe');
+}
+
+// On the web the host renders DOM, so it is rendered with react-dom into jsdom.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root | undefined;
+
+function render(element: ReactNode) {
+  const container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  act(() => root?.render(element));
+}
+
+afterEach(() => {
+  act(() => webViewComponent.hide());
+  act(() => root?.unmount());
+  document.body.replaceChildren();
+});
+
+test('the web view is a frame on the start address, fixed over its rectangle, above the app', () => {
+  render(<WebViewHost />);
+  expect(frame()).toBeNull();
+
+  act(() => webViewComponent.show(settings));
+
+  expect(frame()?.getAttribute('src')).toBe('https://site.example/');
+  expect(frame()?.style).toMatchObject({
+    position: 'fixed',
+    left: '0px',
+    top: '0px',
+    width: '390px',
+    height: '780px',
+    zIndex: '1',
+  });
+});
+
+test('a resize moves the same frame; close removes it', () => {
+  render(<WebViewHost />);
+  act(() => webViewComponent.show(settings));
+  const opened = frame();
+
+  act(() => webViewComponent.move({ left: 10, top: 20, width: 300, height: 400 }));
+
+  expect(frame()).toBe(opened);
+  expect(frame()?.style).toMatchObject({ left: '10px', top: '20px', width: '300px', height: '400px' });
+
+  act(() => webViewComponent.hide());
+  expect(frame()).toBeNull();
+});
+
+test('the page may run scripts, keep storage, send forms and show dialogs, but open no windows or replace the app', () => {
+  render(<WebViewHost />);
+  act(() => webViewComponent.show(settings));
+
+  const sandbox = frame()?.getAttribute('sandbox')?.split(' ');
+  expect(sandbox).toEqual(
+    expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-forms', 'allow-modals']),
+  );
+  expect(sandbox).not.toContain('allow-popups');
+  expect(sandbox).not.toContain('allow-top-navigation');
+  expect(frame()?.getAttribute('allow')).toBe("geolocation 'none'; autoplay 'none'");
+});
