@@ -19,6 +19,19 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**'],
+    ignores: ['src/webview/*.native.ts', 'src/webview/*.native.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'react-native-webview', message: 'Only the Android web view host talks to react-native-webview.' }],
+          patterns: [{ group: ['react-native-webview/*'], message: 'Only the Android web view host talks to react-native-webview.' }],
+        },
+      ],
+    },
+  },
+  {
     // Tools and tests run on Node and may talk to whoever runs them; the app itself writes no log.
     files: ['scripts/**', 'e2e/**', 'bench/**', '*.config.js'],
     languageOptions: { globals: globals.node },

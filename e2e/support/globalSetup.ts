@@ -23,5 +23,6 @@ export default async function globalSetup(): Promise<void> {
   const app = await serveStatic(dist);
   process.env.E2E_APP_URL = app.url;
   process.env.E2E_SITE_URL = site.url;
+  process.env.E2E_DIST = dist;
   globalThis.e2eServers = [app, site];
 }
