@@ -2,7 +2,8 @@ import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from '
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import type { PageRect } from './PageRect';
-import { RectReporter } from './RectReporter';
+import { type PaintedFrame, RectReporter } from './RectReporter';
+import { useWindowFrame } from './useWindowFrame';
 
 export interface PagePlaceholderProps {
   /** What shows wherever nothing covers the page area. */
@@ -26,13 +27,8 @@ export function PagePlaceholder({ children, onRectChanged, style }: PagePlacehol
     reporter.listen(onRectChanged);
   }, [reporter, onRectChanged]);
 
-  // onLayout gives the frame within the parent; the web view is laid over the
-  // window, so ask for the frame in window coordinates.
-  const onLayout = useCallback(() => {
-    view.current?.measureInWindow((x, y, width, height) => {
-      reporter.painted({ x, y, width, height });
-    });
-  }, [reporter]);
+  const painted = useCallback((frame: PaintedFrame) => reporter.painted(frame), [reporter]);
+  const { onLayout } = useWindowFrame(view, painted);
 
   return (
     <View ref={view} style={style} onLayout={onLayout} collapsable={false}>
