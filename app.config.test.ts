@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import appConfig from './app.config';
@@ -77,5 +79,37 @@ describe('the rest of the build settings', () => {
 
   test('the keyboard pans the window instead of shrinking the page area', () => {
     expect(config.android?.softwareKeyboardLayoutMode).toBe('pan');
+  });
+});
+
+describe('app.settings.json', () => {
+  const good = { name: 'Corner Shop', androidPackage: 'com.cornershop.app', version: '2.1.0', androidVersionCode: 7 };
+
+  function configWithSettings(settings: object): ExpoConfig {
+    const read = jest.spyOn(fs, 'readFileSync').mockReturnValueOnce(JSON.stringify(settings));
+    try {
+      return configWith('https://example.com/');
+    } finally {
+      read.mockRestore();
+    }
+  }
+
+  test('gives the app its name, Android package id and version', () => {
+    const config = configWithSettings(good);
+
+    expect(config.name).toBe('Corner Shop');
+    expect(config.version).toBe('2.1.0');
+    expect(config.android).toMatchObject({ package: 'com.cornershop.app', versionCode: 7 });
+  });
+
+  test.each<[string, object, string]>([
+    ['an empty name', { name: ' ' }, 'name=" " is not valid'],
+    ['a package id without a dot', { androidPackage: 'cornershop' }, 'androidPackage="cornershop" is not valid'],
+    ['a package id part starting with a digit', { androidPackage: 'com.1shop.app' }, 'androidPackage="com.1shop.app" is not valid'],
+    ['a version with letters', { version: 'v2' }, 'version="v2" is not valid'],
+    ['a version code of 0', { androidVersionCode: 0 }, 'androidVersionCode=0 is not valid'],
+    ['a fractional version code', { androidVersionCode: 1.5 }, 'androidVersionCode=1.5 is not valid'],
+  ])('refuses %s', (_case, change, message) => {
+    expect(() => configWithSettings({ ...good, ...change })).toThrow(`app.settings.json: ${message}`);
   });
 });

@@ -1,7 +1,14 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-/** Why a value of START_ADDRESS cannot be built into the app. */
-class StartAddressError extends Error {
+function readSettings(): Record<string, unknown> {
+  return JSON.parse(readFileSync(path.join(__dirname, 'app.settings.json'), 'utf8')) as Record<string, unknown>;
+}
+
+/** Why the build settings cannot be built into the app. */
+class BuildSettingError extends Error {
   // Expo's CLI prints errors of this name as their message alone, without a stack.
   override name = 'ConfigError';
 }
@@ -19,7 +26,7 @@ function isLoopback(hostname: string): boolean {
 }
 
 function refuse(shown: string, problem: string): never {
-  throw new StartAddressError(`START_ADDRESS=${JSON.stringify(shown)} ${problem}; ${EXPECTED}`);
+  throw new BuildSettingError(`START_ADDRESS=${JSON.stringify(shown)} ${problem}; ${EXPECTED}`);
 }
 
 /**
@@ -30,7 +37,7 @@ function refuse(shown: string, problem: string): never {
 function parseStartAddress(value: string | undefined): string {
   const raw = (value ?? '').trim();
   if (raw === '') {
-    throw new StartAddressError(`START_ADDRESS is not set; ${EXPECTED}`);
+    throw new BuildSettingError(`START_ADDRESS is not set; ${EXPECTED}`);
   }
   let url: URL;
   try {
@@ -64,24 +71,87 @@ function parseStartAddress(value: string | undefined): string {
   return url.href;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Site Shell',
-  slug: 'site-shell',
-  version: '1.0.0',
-  orientation: 'default',
-  userInterfaceStyle: 'light',
-  android: {
-    package: 'com.example.siteshell',
-    // The page area must keep its size while the keyboard is up: the window pans instead.
-    softwareKeyboardLayoutMode: 'pan',
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
-  },
-  plugins: [['expo-localization', { supportedLocales: ['en-US'] }]],
-  extra: {
-    startAddress: parseStartAddress(process.env.START_ADDRESS),
-  },
-});
+interface OperatorSettings {
+  name: string;
+  androidPackage: string;
+  version: string;
+  androidVersionCode: number;
+}
+
+function refuseSetting(key: string, value: unknown, expected: string): never {
+  throw new BuildSettingError(`app.settings.json: ${key}=${JSON.stringify(value)} is not valid; expected ${expected}`);
+}
+
+/** Checks the app's name, package id and version as the operator set them in app.settings.json. */
+function operatorSettings(settings: Record<string, unknown>): OperatorSettings {
+  const { name, androidPackage, version, androidVersionCode } = settings;
+  if (typeof name !== 'string' || name.trim() === '') {
+    refuseSetting('name', name, 'the name shown under the launcher icon');
+  }
+  if (typeof androidPackage !== 'string' || !/^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/.test(androidPackage)) {
+    refuseSetting('androidPackage', androidPackage, 'an Android application id such as com.example.shop');
+  }
+  if (typeof version !== 'string' || !/^\d+(\.\d+){0,2}$/.test(version)) {
+    refuseSetting('version', version, 'a version such as 1.0.0');
+  }
+  if (typeof androidVersionCode !== 'number' || !Number.isInteger(androidVersionCode) || androidVersionCode < 1) {
+    refuseSetting('androidVersionCode', androidVersionCode, 'a whole number from 1, raised for every release');
+  }
+  return { name, androidPackage, version, androidVersionCode };
+}
+
+// Permissions that the native template and libraries ask for, and that a page shown
+// in a web view never needs: only INTERNET is left.
+const BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.ACCESS_WIFI_STATE',
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.WAKE_LOCK',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+];
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const operator = operatorSettings(readSettings());
+  return {
+    ...config,
+    name: operator.name,
+    slug: 'site-shell',
+    version: operator.version,
+    orientation: 'default',
+    android: {
+      package: operator.androidPackage,
+      versionCode: operator.androidVersionCode,
+      // The page area must keep its size while the keyboard is up: the window pans instead.
+      softwareKeyboardLayoutMode: 'pan',
+      permissions: ['android.permission.INTERNET'],
+      blockedPermissions: BLOCKED_PERMISSIONS,
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: [
+      ['expo-localization', { supportedLocales: ['en-US'] }],
+      [
+        'expo-build-properties',
+        // 64-bit ARM devices only; release builds speak https only (debug builds
+        // keep cleartext for the development server).
+        { android: { buildArchs: ['arm64-v8a'], usesCleartextTraffic: false } },
+      ],
+    ],
+    extra: {
+      startAddress: parseStartAddress(process.env.START_ADDRESS),
+    },
+  };
+};

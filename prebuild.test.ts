@@ -1,0 +1,111 @@
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+// Generates the Android project the way an operator does, in a copy of this
+// one, and reads what Gradle would build from.
+
+const ROOT = __dirname;
+const SKIPPED = new Set(['node_modules', 'android', 'ios', 'dist', '.expo', '.git']);
+
+function projectCopy(): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'site-shell-prebuild-'));
+  cpSync(ROOT, dir, { recursive: true, filter: (source) => !SKIPPED.has(path.basename(source)) });
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
+  return dir;
+}
+
+function prebuild(dir: string, startAddress: string) {
+  return execFileSync('npm', ['run', '--silent', 'prebuild:android', '--', '--no-install'], {
+    cwd: dir,
+    env: { ...process.env, START_ADDRESS: startAddress, CI: 'true' },
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+}
+
+describe('the generated Android project', () => {
+  let android: string;
+  const read = (file: string) => readFileSync(path.join(android, file), 'utf8');
+  let manifest: string;
+
+  beforeAll(() => {
+    const dir = projectCopy();
+    prebuild(dir, 'https://shop.example.com/');
+    android = path.join(dir, 'android');
+    manifest = read('app/src/main/AndroidManifest.xml');
+  }, 180_000);
+
+  test('asks for INTERNET only, and removes what the template and libraries add', () => {
+    const asked = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"(?![^>]*tools:node="remove")/g)].map(
+      (match) => match[1],
+    );
+    const removed = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"[^>]*tools:node="remove"/g)].map(
+      (match) => match[1],
+    );
+
+    expect(asked).toEqual(['android.permission.INTERNET']);
+    expect(removed).toEqual(
+      expect.arrayContaining([
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+      ]),
+    );
+  });
+
+  test('is built for 64-bit ARM only', () => {
+    expect(read('gradle.properties')).toMatch(/^reactNativeArchitectures=arm64-v8a$/m);
+  });
+
+  test('pans the window for the keyboard', () => {
+    expect(manifest).toMatch(/<activity android:name=".MainActivity"[^>]*android:windowSoftInputMode="adjustPan"/);
+  });
+
+  test('sends no cleartext traffic in release builds, and is not debuggable', () => {
+    expect(manifest).toMatch(/<application [^>]*android:usesCleartextTraffic="false"/);
+    expect(manifest).not.toContain('android:debuggable');
+  });
+
+  test('declares English (United States) as its only locale', () => {
+    expect(manifest).toMatch(/<application [^>]*android:localeConfig="@xml\/locales_config"/);
+    expect(read('app/src/main/res/xml/locales_config.xml').match(/<locale [^>]*>/g)).toEqual([
+      '<locale android:name="en-US"/>',
+    ]);
+    expect(read('app/build.gradle')).toContain('resourceConfigurations += ["b+en+US"]');
+  });
+
+  test('takes its name, package id and version from app.settings.json', () => {
+    const settings = JSON.parse(readFileSync(path.join(ROOT, 'app.settings.json'), 'utf8'));
+    const gradle = read('app/build.gradle');
+
+    expect(read('app/src/main/res/values/strings.xml')).toContain(`<string name="app_name">${settings.name}</string>`);
+    expect(gradle).toContain(`applicationId '${settings.androidPackage}'`);
+    expect(gradle).toContain(`versionCode ${settings.androidVersionCode}`);
+    expect(gradle).toContain(`versionName "${settings.version}"`);
+  });
+
+  test('carries no over-the-air update machinery', () => {
+    expect(existsSync(path.join(ROOT, 'node_modules', 'expo-updates'))).toBe(false);
+    expect(manifest).not.toMatch(/expo\.modules\.updates\.ENABLED" android:value="true"/);
+  });
+});
+
+test('an invalid START_ADDRESS stops prebuild with the clear line', () => {
+  const dir = projectCopy();
+
+  let output = '';
+  try {
+    prebuild(dir, 'http://shop.example.com/');
+  } catch (error) {
+    const failed = error as { stdout: string; stderr: string };
+    output = failed.stdout + failed.stderr;
+  }
+
+  expect(output).toContain(
+    'START_ADDRESS="http://shop.example.com/" uses plain http: for a host that is not loopback; expected an absolute https: address',
+  );
+  expect(existsSync(path.join(dir, 'android'))).toBe(false);
+}, 180_000);
