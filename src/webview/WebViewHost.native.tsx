@@ -1,10 +1,16 @@
 // Android side; src/webview/WebViewHost.web.tsx is the browser's.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { BackHandler, Linking, StyleSheet } from 'react-native';
+import { AppState, BackHandler, Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewHttpErrorEvent,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
-import { decideNavigation } from './navigationPolicy';
+import { decideNavigation, type NavigationDecision } from './navigationPolicy';
+import { PageRecovery } from './PageRecovery';
 import { webViewComponent } from './webViewComponent';
 import { webViewProps } from './webViewProps.native';
 import type { WebViewRect, WebViewSettings } from './WebViewSettings';
@@ -21,24 +27,34 @@ export function WebViewHost() {
   return <OpenWebView key={state.generation} settings={state.settings} rect={state.rect} />;
 }
 
-function handOut(address: string): void {
-  // An address that nothing on the device handles is dropped quietly.
-  Linking.openURL(address).catch(() => undefined);
-}
-
 interface OpenWebViewProps {
   settings: WebViewSettings;
   rect: WebViewRect;
 }
 
+/** Which native view shows the page, and on what address. */
+interface Instance {
+  /** A new key is a new native view: a view whose renderer died is never reused. */
+  key: number;
+  address: string;
+  gone: boolean;
+}
+
 function OpenWebView({ settings, rect }: OpenWebViewProps) {
   const view = useRef<WebView>(null);
   const canGoBack = useRef(false);
-  const [address, setAddress] = useState(settings.url);
+  const [instance, setInstance] = useState<Instance>({ key: 0, address: settings.url, gone: false });
+  const [recovery] = useState(
+    () =>
+      new PageRecovery(settings.url, {
+        recreate: (address) => setInstance((current) => ({ key: current.key + 1, address, gone: false })),
+        giveUp: () => setInstance((current) => ({ ...current, gone: true })),
+      }),
+  );
 
   useEffect(() => {
     // Back goes through the page's own history first, as in a browser.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
       if (canGoBack.current) {
         view.current?.goBack();
       } else {
@@ -46,8 +62,16 @@ function OpenWebView({ settings, rect }: OpenWebViewProps) {
       }
       return true;
     });
-    return () => subscription.remove();
-  }, []);
+    const foreground = AppState.addEventListener('change', (state) => {
+      if (state === 'active') {
+        recovery.cameToForeground();
+      }
+    });
+    return () => {
+      back.remove();
+      foreground.remove();
+    };
+  }, [recovery]);
 
   useEffect(() => {
     if (settings.clearCache) {
@@ -55,35 +79,62 @@ function OpenWebView({ settings, rect }: OpenWebViewProps) {
     }
   }, [settings.clearCache]);
 
-  const onShouldStartLoadWithRequest = ({ url }: ShouldStartLoadRequest): boolean => {
-    const decision = decideNavigation(url, settings);
-    if (decision === 'handOut') {
-      handOut(url);
+  // Loads a web address in this view, hands another app's address to the
+  // system, and drops the rest. Returns whether the view should load `url` itself.
+  const follow = (url: string, decision: NavigationDecision): boolean => {
+    if (decision.action === 'load') {
+      if (decision.url === url) {
+        return true;
+      }
+      setInstance((current) => ({ ...current, address: decision.url }));
+    } else if (decision.action === 'handOut') {
+      // An address that nothing on the device handles is dropped quietly, or
+      // gives way to the web fallback it came with.
+      Linking.openURL(decision.url).catch(() => {
+        const { fallback } = decision;
+        if (fallback !== undefined) {
+          setInstance((current) => ({ ...current, address: fallback }));
+        }
+      });
     }
-    return decision === 'load';
+    return false;
   };
 
-  // A page that asks for a new window gets its address in this one.
-  const onOpenWindow = ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent): void => {
-    const decision = decideNavigation(targetUrl, settings);
-    if (decision === 'load') {
-      setAddress(targetUrl);
-    } else if (decision === 'handOut') {
-      handOut(targetUrl);
-    }
-  };
+  if (instance.gone) {
+    return null;
+  }
 
   return (
     <WebView
+      key={instance.key}
       ref={view}
       {...webViewProps(settings)}
-      source={{ uri: address }}
+      source={{ uri: instance.address }}
       containerStyle={[styles.frame, rect, settings.hidden && styles.hidden]}
       onNavigationStateChange={(navigation) => {
         canGoBack.current = navigation.canGoBack;
+        recovery.navigated(navigation.url);
       }}
-      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      onOpenWindow={onOpenWindow}
+      onShouldStartLoadWithRequest={({ url }: ShouldStartLoadRequest) => follow(url, decideNavigation(url, settings))}
+      // A page that asks for a new window gets its address in this one.
+      onOpenWindow={({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
+        if (follow(targetUrl, decideNavigation(targetUrl, settings))) {
+          setInstance((current) => ({ ...current, address: targetUrl }));
+        }
+      }}
+      onLoad={() => recovery.loaded()}
+      onError={(event: WebViewErrorEvent) => {
+        // Keeps react-native-webview from drawing its own error text over the
+        // page: the app has no text of its own, and Android's error page stays.
+        event.preventDefault();
+        recovery.loadFailed();
+      }}
+      onHttpError={({ nativeEvent }: WebViewHttpErrorEvent) => {
+        if (nativeEvent.statusCode >= 500) {
+          recovery.loadFailed();
+        }
+      }}
+      onRenderProcessGone={() => recovery.renderProcessGone(AppState.currentState === 'active')}
     />
   );
 }

@@ -1,9 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { BackHandler, Linking, StyleSheet } from 'react-native';
+import { AppState, type AppStateStatus, BackHandler, Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewHttpErrorEvent,
+  WebViewNavigation,
+  WebViewOpenWindowEvent,
+  WebViewRenderProcessGoneEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
-import { webViewCommands } from '../../jest/mocks/react-native-webview';
+import { nativeViews, webViewCommands } from '../../jest/mocks/react-native-webview';
 import { webViewSettings } from '../screen/WebViewManager';
 import { webViewComponent } from './webViewComponent';
 import { WebViewHost } from './WebViewHost';
@@ -96,7 +103,14 @@ describe('the settings as react-native-webview props', () => {
     expect(webView().props).toHaveProperty([prop], value);
   });
 
-  test.each(['userAgent', 'onMessage', 'injectedJavaScript', 'injectedJavaScriptBeforeContentLoaded'])(
+  test.each([
+    'userAgent',
+    'onMessage',
+    'injectedJavaScript',
+    'injectedJavaScriptBeforeContentLoaded',
+    'injectedJavaScriptObject',
+    'injectedJavaScriptForMainFrameOnly',
+  ])(
     '%s is not passed: the web view keeps its own user agent and the page gets no bridge',
     (prop) => {
       open();
@@ -161,6 +175,23 @@ describe('navigations', () => {
 
     expect(navigate('whatsapp://send?text=hi')).toBe(false);
     await act(async () => undefined);
+  });
+
+  test('an intent: link is handed out as a plain link only, never as the component it names', () => {
+    open();
+
+    expect(navigate('intent://scan/#Intent;scheme=zxing;component=com.evil/.Exported;end')).toBe(false);
+    expect(openURL.mock.calls).toEqual([['zxing://scan/']]);
+  });
+
+  test("an intent: link that nothing handles gives way to its web fallback, in the view", async () => {
+    openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    open();
+
+    navigate('intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Fsite.example%2Fapp;end');
+    await act(async () => undefined);
+
+    expect(webView().props.source).toEqual({ uri: 'https://site.example/app' });
   });
 
   test('a new window loads its web address in the same view, and opens no window', () => {
@@ -232,5 +263,129 @@ describe('hardware back', () => {
     act(() => webViewComponent.hide());
 
     expect(listeners).toHaveLength(0);
+  });
+});
+
+describe('faults', () => {
+  // AppState as the test plays it: its current state and the listeners for changes.
+  const appStateListeners = new Set<(state: AppStateStatus) => void>();
+  const jestAppState = AppState.currentState;
+  const setCurrentState = (state: AppStateStatus) => {
+    (AppState as { currentState: unknown }).currentState = state;
+  };
+
+  afterEach(() => {
+    (AppState as { currentState: unknown }).currentState = jestAppState;
+  });
+
+  beforeEach(() => {
+    setCurrentState('active');
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, listener) => {
+      appStateListeners.add(listener);
+      return { remove: () => appStateListeners.delete(listener) };
+    });
+  });
+
+  function moveApp(to: AppStateStatus) {
+    setCurrentState(to);
+    act(() => appStateListeners.forEach((listener) => listener(to)));
+  }
+
+  const event = <T,>(nativeEvent: object) => ({ nativeEvent, preventDefault: jest.fn() }) as unknown as T;
+
+  function showed(url: string) {
+    act(() => {
+      webView().props.onNavigationStateChange!({ url, canGoBack: false } as WebViewNavigation);
+      webView().props.onLoad!(event({ url }));
+    });
+  }
+
+  function renderProcessGone() {
+    act(() => webView().props.onRenderProcessGone!(event<WebViewRenderProcessGoneEvent>({ didCrash: true })));
+  }
+
+  function loadFails(url: string) {
+    const failure = event<WebViewErrorEvent>({ url, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
+    act(() => {
+      webView().props.onLoad!(event({ url }));
+      webView().props.onError!(failure);
+    });
+    return failure;
+  }
+
+  test('a dead renderer is replaced by a new native view on the address the page showed, over the same rectangle', () => {
+    open();
+    showed('https://site.example/basket');
+    const before = nativeViews.made;
+
+    renderProcessGone();
+
+    expect(nativeViews.made).toBe(before + 1);
+    expect(webView().props.source).toEqual({ uri: 'https://site.example/basket' });
+    expect(StyleSheet.flatten(webView().props.containerStyle)).toMatchObject({ left: 0, top: 24, width: 360, height: 700 });
+    expect(webViewComponent.getState()).toMatchObject({ kind: 'open' });
+  });
+
+  test('after three dead renderers in a row the view is given up, leaving the spinner', () => {
+    open();
+
+    renderProcessGone();
+    renderProcessGone();
+    renderProcessGone();
+
+    expect(screen.queryByTestId('web-view')).toBeNull();
+  });
+
+  test('a renderer that dies in the background is replaced only back in the foreground', () => {
+    open();
+    const before = nativeViews.made;
+    setCurrentState('background');
+
+    renderProcessGone();
+    expect(nativeViews.made).toBe(before);
+
+    moveApp('active');
+    expect(nativeViews.made).toBe(before + 1);
+  });
+
+  test("a failed start page shows the web view's own error page, no text of the app's", () => {
+    open();
+
+    const failure = loadFails(START);
+
+    expect(failure.preventDefault).toHaveBeenCalled();
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+
+  test.each([
+    ['cannot be reached', () => loadFails(START)],
+    [
+      'answers 503',
+      () =>
+        act(() => webView().props.onHttpError!(event<WebViewHttpErrorEvent>({ url: START, statusCode: 503 }))),
+    ],
+  ])('a start page that %s is loaded again once when the app returns to the foreground', (_case, fail) => {
+    open();
+    fail();
+    const before = nativeViews.made;
+
+    moveApp('background');
+    moveApp('active');
+    moveApp('background');
+    moveApp('active');
+
+    expect(nativeViews.made).toBe(before + 1);
+    expect(webView().props.source).toEqual({ uri: START });
+  });
+
+  test('a page that loaded is not reloaded on return to the foreground', () => {
+    open();
+    showed(START);
+    const before = nativeViews.made;
+
+    moveApp('background');
+    moveApp('active');
+
+    expect(nativeViews.made).toBe(before);
   });
 });

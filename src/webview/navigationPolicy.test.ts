@@ -1,44 +1,77 @@
 import { decideNavigation, type NavigationDecision } from './navigationPolicy';
 
 const rules = { enableAppScheme: true, invalidUrlRegex: null };
+const load = (url: string): NavigationDecision => ({ action: 'load', url });
+const handOut = (url: string, fallback?: string): NavigationDecision =>
+  fallback === undefined ? { action: 'handOut', url } : { action: 'handOut', url, fallback };
+const refuse: NavigationDecision = { action: 'refuse' };
 
 describe('top-level navigations', () => {
   test.each<[string, NavigationDecision]>([
-    ['https://site.example/account', 'load'],
-    ['http://site.example/', 'load'],
-    ['HTTPS://SITE.EXAMPLE/', 'load'],
-    ['tel:+441234567890', 'handOut'],
-    ['TEL:+441234567890', 'handOut'],
-    ['mailto:help@site.example', 'handOut'],
-    ['sms:+441234567890', 'handOut'],
-    ['geo:51.5,-0.12', 'handOut'],
-    ['market://details?id=com.example', 'handOut'],
-    ['whatsapp://send?text=hi', 'handOut'],
-    ['intent://scan/#Intent;scheme=zxing;package=com.example;end', 'handOut'],
-    ['javascript:alert(1)', 'refuse'],
-    ['JavaScript:alert(1)', 'refuse'],
-    ['file:///data/data/com.example/shared_prefs/a.xml', 'refuse'],
-    ['content://com.android.contacts/contacts', 'refuse'],
-    ['data:text/html,<script>alert(1)</script>', 'refuse'],
-    ['about:blank', 'refuse'],
-    ['blob:https://site.example/6f1c', 'refuse'],
-    ['not an address', 'refuse'],
-    ['', 'refuse'],
-  ])('%s: %s', (address, decision) => {
-    expect(decideNavigation(address, rules)).toBe(decision);
+    ['https://site.example/account', load('https://site.example/account')],
+    ['http://site.example/', load('http://site.example/')],
+    ['HTTPS://SITE.EXAMPLE/', load('HTTPS://SITE.EXAMPLE/')],
+    ['tel:+441234567890', handOut('tel:+441234567890')],
+    ['TEL:+441234567890', handOut('TEL:+441234567890')],
+    ['mailto:help@site.example', handOut('mailto:help@site.example')],
+    ['sms:+441234567890', handOut('sms:+441234567890')],
+    ['geo:51.5,-0.12', handOut('geo:51.5,-0.12')],
+    ['market://details?id=com.example', handOut('market://details?id=com.example')],
+    ['whatsapp://send?text=hi', handOut('whatsapp://send?text=hi')],
+    ['javascript:alert(1)', refuse],
+    ['JavaScript:alert(1)', refuse],
+    ['file:///data/data/com.example/shared_prefs/a.xml', refuse],
+    ['content://com.android.contacts/contacts', refuse],
+    ['data:text/html,<script>alert(1)</script>', refuse],
+    ['about:blank', refuse],
+    ['blob:https://site.example/6f1c', refuse],
+    ['not an address', refuse],
+    ['', refuse],
+  ])('%s', (address, decision) => {
+    expect(decideNavigation(address, rules)).toEqual(decision);
   });
 
   test('without app schemes, other apps are never handed anything', () => {
     const closed = { ...rules, enableAppScheme: false };
 
-    expect(decideNavigation('tel:+441234567890', closed)).toBe('refuse');
-    expect(decideNavigation('https://site.example/', closed)).toBe('load');
+    expect(decideNavigation('tel:+441234567890', closed)).toEqual(refuse);
+    expect(decideNavigation('intent://scan/#Intent;scheme=zxing;end', closed)).toEqual(refuse);
+    expect(decideNavigation('https://site.example/', closed)).toEqual(load('https://site.example/'));
   });
 
   test('addresses that match the invalid pattern are refused', () => {
     const guarded = { ...rules, invalidUrlRegex: '^https://site\\.example/admin' };
 
-    expect(decideNavigation('https://site.example/admin/users', guarded)).toBe('refuse');
-    expect(decideNavigation('https://site.example/shop', guarded)).toBe('load');
+    expect(decideNavigation('https://site.example/admin/users', guarded)).toEqual(refuse);
+    expect(decideNavigation('https://site.example/shop', guarded)).toEqual(load('https://site.example/shop'));
+  });
+});
+
+describe('intent: addresses are reduced to a plain link or their web fallback', () => {
+  const fallback = 'S.browser_fallback_url=https%3A%2F%2Fsite.example%2Fget-the-app';
+
+  test.each<[string, NavigationDecision]>([
+    [
+      'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end',
+      handOut('zxing://scan/'),
+    ],
+    [
+      `intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;${fallback};end`,
+      handOut('zxing://scan/', 'https://site.example/get-the-app'),
+    ],
+    // A component named outright is never started: only the plain link is left.
+    [
+      'intent://open/#Intent;scheme=shop;component=com.evil/.Exported;action=android.intent.action.DELETE;end',
+      handOut('shop://open/'),
+    ],
+    ['intent://site.example/offers#Intent;scheme=https;package=com.android.chrome;end', load('https://site.example/offers')],
+    [`intent://nothing#Intent;package=com.example;${fallback};end`, load('https://site.example/get-the-app')],
+    ['intent://x/#Intent;scheme=javascript;end', refuse],
+    ['intent://x/#Intent;scheme=file;S.browser_fallback_url=file%3A%2F%2F%2Fsdcard;end', refuse],
+    ['intent://x/#Intent;scheme=intent;end', refuse],
+    ['intent://x/#Intent;package=com.example;end', refuse],
+    ['intent:#Intent;component=com.evil/.Exported;end', refuse],
+  ])('%s', (address, decision) => {
+    expect(decideNavigation(address, rules)).toEqual(decision);
   });
 });

@@ -1,5 +1,8 @@
 /** What becomes of an address a page navigates to. */
-export type NavigationDecision = 'load' | 'handOut' | 'refuse';
+export type NavigationDecision =
+  | { readonly action: 'load'; readonly url: string }
+  | { readonly action: 'handOut'; readonly url: string; readonly fallback?: string }
+  | { readonly action: 'refuse' };
 
 export interface NavigationRules {
   /** Whether addresses of other apps' schemes (tel:, mailto:, ...) go to the system. */
@@ -14,26 +17,74 @@ const WEB = new Set(['http:', 'https:']);
 // at the top level, never handed to another app.
 const NEVER = new Set(['javascript:', 'file:', 'content:', 'data:', 'about:', 'blob:']);
 
+const REFUSE: NavigationDecision = { action: 'refuse' };
+
+function parse(address: string): URL | undefined {
+  try {
+    return new URL(address);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * An Android intent address (intent://host/path#Intent;scheme=x;package=y;...;end)
+ * can name any component of any app. Only two plain parts of it are kept: the
+ * address it stands for (scheme, host and path, as an ordinary link), and its
+ * web fallback. Package, component, action and extras are dropped.
+ */
+function intentParts(address: string): { target?: string; fallback?: string } {
+  const [body = '', fragment = ''] = address.split('#Intent;');
+  const fields = new Map<string, string>();
+  for (const field of fragment.replace(/;?end$/, '').split(';')) {
+    const equals = field.indexOf('=');
+    if (equals > 0) {
+      fields.set(field.slice(0, equals), field.slice(equals + 1));
+    }
+  }
+  const scheme = fields.get('scheme');
+  const rest = body.replace(/^intent:/i, '');
+  let fallback: string | undefined;
+  try {
+    fallback = decodeURIComponent(fields.get('S.browser_fallback_url') ?? '');
+  } catch {
+    fallback = undefined;
+  }
+  return {
+    target: scheme && /^[a-z][a-z0-9+.-]*$/i.test(scheme) && rest.startsWith('//') ? `${scheme}:${rest}` : undefined,
+    fallback: fallback && WEB.has(parse(fallback)?.protocol ?? '') ? fallback : undefined,
+  };
+}
+
 /**
  * Decides a top-level navigation. Each address is parsed and judged by its
  * scheme; nothing is matched by prefix, so `https://bank.example.evil.test`
  * is just another web address and `TEL:` is `tel:`.
  */
 export function decideNavigation(address: string, rules: NavigationRules): NavigationDecision {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return 'refuse';
+  const url = parse(address);
+  if (url === undefined) {
+    return REFUSE;
   }
   if (rules.invalidUrlRegex !== null && new RegExp(rules.invalidUrlRegex).test(address)) {
-    return 'refuse';
+    return REFUSE;
   }
   if (WEB.has(url.protocol)) {
-    return 'load';
+    return { action: 'load', url: address };
   }
   if (NEVER.has(url.protocol) || !rules.enableAppScheme) {
-    return 'refuse';
+    return REFUSE;
   }
-  return 'handOut';
+  if (url.protocol !== 'intent:') {
+    return { action: 'handOut', url: address };
+  }
+  const { target, fallback } = intentParts(address);
+  const decided = target === undefined ? REFUSE : decideNavigation(target, rules);
+  if (decided.action === 'handOut' && parse(decided.url)?.protocol !== 'intent:') {
+    return fallback === undefined ? decided : { ...decided, fallback };
+  }
+  if (decided.action === 'load') {
+    return decided;
+  }
+  return fallback === undefined ? REFUSE : decideNavigation(fallback, rules);
 }
