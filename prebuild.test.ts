@@ -52,8 +52,16 @@ describe('the generated Android project', () => {
         'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',
+        // Without these a page's camera, microphone or location request is refused.
+        'android.permission.CAMERA',
+        'android.permission.RECORD_AUDIO',
+        'android.permission.ACCESS_FINE_LOCATION',
       ]),
     );
+  });
+
+  test('leaves Safe Browsing on', () => {
+    expect(manifest).not.toContain('EnableSafeBrowsing');
   });
 
   test('is built for 64-bit ARM only', () => {

@@ -98,3 +98,38 @@ describe('the end of the screen', () => {
     expect(WebViewController.shared()).not.toBe(controller);
   });
 });
+
+describe('many screens in a row', () => {
+  test('leave at most one web view, and no listener or timer, behind; each gets a new controller', () => {
+    jest.useFakeTimers();
+    const backListeners = new Set<unknown>();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      backListeners.add(listener);
+      return { remove: () => backListeners.delete(listener) };
+    });
+    const shared = jest.spyOn(WebViewController, 'shared');
+    shared.mockClear();
+    const move = jest.spyOn(webViewComponent, 'move');
+
+    for (let round = 0; round < 25; round += 1) {
+      render(<MyApp />);
+      layOutPage({ x: 0, y: 0, width: 390, height: 780 });
+      // A resize left pending when the screen ends.
+      layOutPage({ x: 0, y: 0, width: 780, height: 390 });
+      expect(screen.UNSAFE_getAllByType(WebView)).toHaveLength(1);
+      screen.unmount();
+    }
+
+    expect(webViewComponent.getState()).toEqual({ kind: 'closed' });
+    expect(webViewComponent.backRequested.size).toBe(0);
+    expect(backListeners.size).toBe(0);
+    // Every screen ended with a resize pending: none of them may ever be sent.
+    // (The libraries' own short animation timers run out within this time too.)
+    jest.advanceTimersByTime(5000);
+    expect(move).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+    const controllers = shared.mock.results.map((result) => result.value);
+    expect(new Set(controllers).size).toBe(25);
+    jest.useRealTimers();
+  });
+});

@@ -23,6 +23,10 @@ export function launchChromium(): Promise<Browser> {
       '--disable-sync',
       '--no-first-run',
       '--disable-quic',
+      // Headless Chromium lets any media play; browsers that people use wait for a tap.
+      '--autoplay-policy=document-user-activation-required',
+      // A camera to ask for, so that a refusal is the frame's policy, not a missing device.
+      '--use-fake-device-for-media-stream',
     ],
   });
 }

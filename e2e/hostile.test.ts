@@ -1,0 +1,119 @@
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+
+import { appUrl, launchChromium, openApp, siteUrl } from './support/app';
+
+// Pages that do what hostile or careless sites do, each opened from the test
+// site's start page inside the app's web view.
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+async function openSitePage(linkName: string, heading: string): Promise<{ page: Page; site: FrameLocator }> {
+  const page = await openApp(browser);
+  const site = page.frameLocator('iframe');
+  await site.getByRole('heading', { name: 'Test site' }).waitFor();
+  await site.getByRole('link', { name: linkName }).click();
+  await site.getByRole('heading', { name: heading }).waitFor();
+  return { page, site };
+}
+
+/**
+ * The same, but reached without any user activation. A click gives the page
+ * one, and so does each of Playwright's evaluations and locator queries: so
+ * the frame is found and navigated only through the browser's protocol.
+ */
+async function openSitePageUntouched(path: string): Promise<FrameLocator> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
+  await page.goto(appUrl());
+  let frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+  while (frame === undefined) {
+    await page.waitForTimeout(50);
+    frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+  }
+  await frame.waitForLoadState('load');
+  await frame.goto(new URL(path, siteUrl()).href);
+  // The page tries to play as it loads; give it time to be told.
+  await page.waitForTimeout(500);
+  return page.frameLocator('iframe');
+}
+
+/** The app itself is untouched: same address, one frame, laid over the whole page area. */
+async function expectAppIntact(page: Page) {
+  expect(page.url()).toBe(appUrl());
+  expect(page.context().pages()).toHaveLength(1);
+  expect(await page.locator('iframe').count()).toBe(1);
+  expect(await page.locator('iframe').boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 780 });
+}
+
+describe('links to other apps and schemes', () => {
+  test.each(['Call us', 'Mail us', 'Scan', 'Run a script', 'Read a file'])(
+    '"%s" leaves the app and the page where they are',
+    async (link) => {
+      const { page, site } = await openSitePage('Links to other apps and schemes', 'Links');
+
+      await site.getByRole('link', { name: link }).click();
+      await page.waitForTimeout(300);
+
+      await expectAppIntact(page);
+      await expect(site.getByRole('heading').textContent()).resolves.toBe('Links');
+    },
+  );
+});
+
+describe('permissions and media', () => {
+  test.each([
+    ['geolocation', 'denied'],
+    ['camera', 'denied'],
+    ['notifications', 'denied'],
+    ['autoplay', 'blocked'],
+  ])('%s: %s', async (id, answer) => {
+    const site = await openSitePageUntouched('/permissions.html');
+
+    await site.locator(`#${id}:not(:text-is("asking")):not(:text-is("trying"))`).waitFor();
+
+    await expect(site.locator(`#${id}`).textContent()).resolves.toBe(answer);
+  });
+
+  test('sound plays once the visitor taps', async () => {
+    const site = await openSitePageUntouched('/permissions.html');
+    await site.locator('#autoplay:text-is("blocked")').waitFor();
+
+    await site.getByRole('button', { name: 'Play a sound' }).click();
+
+    await site.locator('#autoplay:not(:text-is("blocked"))').waitFor();
+    await expect(site.locator('#autoplay').textContent()).resolves.toBe('played after a tap');
+  });
+});
+
+test('neither the site nor a foreign frame inside it can take over the app', async () => {
+  const { page, site } = await openSitePage('A frame that takes over the window', 'Take over');
+  await site.frameLocator('#foreign').getByRole('heading', { name: 'Foreign frame' }).waitFor();
+  await page.waitForTimeout(500);
+
+  await expectAppIntact(page);
+  await expect(site.getByRole('heading').textContent()).resolves.toBe('Take over');
+  await expect(site.locator('body').getAttribute('data-blocked')).resolves.toBeTruthy();
+});
+
+test('a page that resizes itself in a loop does not move the web view', async () => {
+  const { page, site } = await openSitePage('A page that resizes itself', 'Resizing');
+  await page.evaluate(() => {
+    const frame = document.querySelector('iframe')!;
+    const record = window as unknown as { moves: number };
+    record.moves = 0;
+    new MutationObserver(() => (record.moves += 1)).observe(frame, { attributes: true });
+  });
+
+  await page.waitForTimeout(1500);
+
+  expect(Number(await site.locator('body').getAttribute('data-steps'))).toBeGreaterThan(20);
+  expect(await page.evaluate(() => (window as unknown as { moves: number }).moves)).toBe(0);
+  await expectAppIntact(page);
+});
