@@ -1,52 +1,26 @@
 // `npm run bench`: how fast the site appears, how the web view follows the
 // window, and what the app weighs, each beside its floor. Writes bench/results.md.
-const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
 const { chromium } = require('playwright-core');
 
+const { chromiumPath, QUIET_FLAGS } = require('../scripts/chromium');
+const { bundles, expoExport } = require('../scripts/expoExport');
 const { serveStatic } = require('../scripts/staticServer');
 
 const ROOT = path.join(__dirname, '..');
-const LOADS = Number(process.env.BENCH_LOADS ?? 12);
+const LOADS = 12;
 const BURSTS = 10;
 const FRAME_MS = 1000 / 60;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
+const bundleBytes = (dist, platform) => bundles(dist, platform).reduce((sum, bundle) => sum + bundle.size, 0);
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function exportApp(projectRoot, platform, startAddress) {
-  const dist = fs.mkdtempSync(path.join(os.tmpdir(), `site-shell-bench-${platform}-`));
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dist], {
-    cwd: projectRoot,
-    env: { ...process.env, START_ADDRESS: startAddress, CI: 'true' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  return dist;
-}
-
-function bundleBytes(dist, platform) {
-  const folder = path.join(dist, '_expo', 'static', 'js', platform);
-  return fs.readdirSync(folder).reduce((sum, file) => sum + fs.statSync(path.join(folder, file)).size, 0);
 }
 
 /** The same project with an entry that registers an empty component: the weight of Expo itself. */
@@ -164,11 +138,11 @@ const ms = (value) => `${value.toFixed(1)} ms`;
 async function main() {
   const site = await serveStatic(path.join(ROOT, 'e2e', 'site'));
   console.log('Exporting the app and a blank app for web and Android...');
-  const appWeb = exportApp(ROOT, 'web', site.url);
-  const appAndroid = exportApp(ROOT, 'android', site.url);
+  const appWeb = expoExport(ROOT, 'web', site.url);
+  const appAndroid = expoExport(ROOT, 'android', site.url);
   const blank = blankProject();
-  const blankWeb = exportApp(blank, 'web', site.url);
-  const blankAndroid = exportApp(blank, 'android', site.url);
+  const blankWeb = expoExport(blank, 'web', site.url);
+  const blankAndroid = expoExport(blank, 'android', site.url);
 
   const floorDir = fs.mkdtempSync(path.join(os.tmpdir(), 'site-shell-floor-'));
   fs.writeFileSync(
@@ -179,7 +153,7 @@ async function main() {
   const floor = await serveStatic(floorDir);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: QUIET_FLAGS,
   });
 
   console.log(`Loading each page ${LOADS} times...`);

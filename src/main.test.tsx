@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, View } from 'react-native';
+import { AppState, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { fakeBackButton } from '../jest/backButton';
 import { MyApp, startAddress } from './main';
 import * as ScreenNavigator from './screen/ScreenNavigator';
 import { webViewComponent } from './webview/webViewComponent';
@@ -67,18 +68,12 @@ describe('rebuilds', () => {
 
 describe('hardware back on the home screen', () => {
   test('with no page history leaves the screen and the web view as they are', async () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-      listeners.unshift(listener);
-      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-    });
+    const back = fakeBackButton();
     render(<MyApp />);
     layOutPage({ x: 0, y: 0, width: 390, height: 780 });
     const opened = webViewComponent.getState();
 
-    await act(async () => {
-      listeners.some((listener) => listener());
-    });
+    await back.press();
 
     expect(webViewComponent.getState()).toBe(opened);
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
@@ -102,10 +97,11 @@ describe('the end of the screen', () => {
 describe('many screens in a row', () => {
   test('leave at most one web view, and no listener or timer, behind; each gets a new controller', () => {
     jest.useFakeTimers();
-    const backListeners = new Set<unknown>();
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-      backListeners.add(listener);
-      return { remove: () => backListeners.delete(listener) };
+    const back = fakeBackButton();
+    const appStateListeners = new Set<unknown>();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, listener) => {
+      appStateListeners.add(listener);
+      return { remove: () => appStateListeners.delete(listener) };
     });
     const shared = jest.spyOn(WebViewController, 'shared');
     shared.mockClear();
@@ -122,7 +118,8 @@ describe('many screens in a row', () => {
 
     expect(webViewComponent.getState()).toEqual({ kind: 'closed' });
     expect(webViewComponent.backRequested.size).toBe(0);
-    expect(backListeners.size).toBe(0);
+    expect(back.listeners).toBe(0);
+    expect(appStateListeners.size).toBe(0);
     // Every screen ended with a resize pending: none of them may ever be sent.
     // (The libraries' own short animation timers run out within this time too.)
     jest.advanceTimersByTime(5000);

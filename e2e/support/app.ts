@@ -1,6 +1,6 @@
 import { type Browser, chromium, type Page } from 'playwright-core';
 
-import { chromiumPath } from './chromium';
+import { chromiumPath, QUIET_FLAGS } from '../../scripts/chromium';
 import type { SiteRequest } from './testSite';
 
 export const appUrl = (): string => required(process.env.E2E_APP_URL);
@@ -16,13 +16,8 @@ function required(url: string | undefined): string {
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    // This machine has no network beyond loopback: keep Chromium from trying.
     args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
+      ...QUIET_FLAGS,
       // Headless Chromium lets any media play; browsers that people use wait for a tap.
       '--autoplay-policy=document-user-activation-required',
       // A camera to ask for, so that a refusal is the frame's policy, not a missing device.

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus, BackHandler, Linking, StyleSheet } from 'react-native';
+import { AppState, type AppStateStatus, Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -10,6 +10,7 @@ import type {
   WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { fakeBackButton } from '../../jest/backButton';
 import { nativeViews, webViewCommands } from '../../jest/mocks/react-native-webview';
 import { webViewSettings } from '../screen/WebViewManager';
 import { webViewComponent } from './webViewComponent';
@@ -223,34 +224,24 @@ describe('navigations', () => {
 });
 
 describe('hardware back', () => {
-  // Android calls the newest listener first, until one says it handled the press.
-  const listeners: (() => boolean | null | undefined)[] = [];
+  let back: ReturnType<typeof fakeBackButton>;
 
   beforeEach(() => {
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-      listeners.unshift(listener);
-      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-    });
+    back = fakeBackButton();
   });
 
-  function pressBack() {
-    act(() => {
-      listeners.some((listener) => listener());
-    });
-  }
-
-  test('goes back in the page history first, and raises a back request only when there is none', () => {
+  test('goes back in the page history first, and raises a back request only when there is none', async () => {
     const backRequested = jest.fn();
     const subscription = webViewComponent.backRequested.subscribe(backRequested);
     open();
 
     act(() => webView().props.onNavigationStateChange!({ canGoBack: true } as never));
-    pressBack();
+    await back.press();
     expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
     expect(backRequested).not.toHaveBeenCalled();
 
     act(() => webView().props.onNavigationStateChange!({ canGoBack: false } as never));
-    pressBack();
+    await back.press();
     expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
     expect(backRequested).toHaveBeenCalledTimes(1);
     subscription.cancel();
@@ -258,11 +249,11 @@ describe('hardware back', () => {
 
   test('is no longer heard once the web view is closed', () => {
     open();
-    expect(listeners).toHaveLength(1);
+    expect(back.listeners).toBe(1);
 
     act(() => webViewComponent.hide());
 
-    expect(listeners).toHaveLength(0);
+    expect(back.listeners).toBe(0);
   });
 });
 

@@ -1,0 +1,38 @@
+// Builds the app as `expo export` does, for one platform and one start address.
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+/**
+ * Exports the project at `projectRoot` into a new temporary folder and returns it.
+ * @param {string} projectRoot
+ * @param {'web' | 'android'} platform
+ * @param {string} startAddress
+ * @returns {string}
+ */
+function expoExport(projectRoot, platform, startAddress) {
+  const dist = fs.mkdtempSync(path.join(os.tmpdir(), `site-shell-${platform}-`));
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dist], {
+    cwd: projectRoot,
+    env: { ...process.env, START_ADDRESS: startAddress, CI: 'true' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return dist;
+}
+
+/**
+ * The bytes of the exported JavaScript (web) or Hermes bytecode (android) bundles.
+ * @param {string} dist
+ * @param {'web' | 'android'} platform
+ * @returns {{ file: string, text: string, size: number }[]}
+ */
+function bundles(dist, platform) {
+  const folder = path.join(dist, '_expo', 'static', 'js', platform);
+  return fs.readdirSync(folder).map((file) => {
+    const full = path.join(folder, file);
+    return { file: full, text: fs.readFileSync(full, 'latin1'), size: fs.statSync(full).size };
+  });
+}
+
+module.exports = { expoExport, bundles };
