@@ -26,7 +26,7 @@ function median(values) {
 /** The same project with an entry that registers an empty component: the weight of Expo itself. */
 function blankProject() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'site-shell-blank-'));
-  for (const file of ['app.config.ts', 'babel.config.js', 'metro.config.js', 'tsconfig.json']) {
+  for (const file of ['app.config.ts', 'app.settings.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json']) {
     fs.copyFileSync(path.join(ROOT, file), path.join(dir, file));
   }
   const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
