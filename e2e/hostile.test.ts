@@ -53,6 +53,15 @@ async function expectAppIntact(page: Page) {
 }
 
 describe('links to other apps and schemes', () => {
+  test('a page that opens windows by itself, without a tap, opens none', async () => {
+    const { page, site } = await openSitePage('Links to other apps and schemes', 'Links');
+    await page.waitForTimeout(300);
+
+    // expectAppIntact counts the context's pages: a popup would be one more.
+    await expectAppIntact(page);
+    await expect(site.getByRole('heading').textContent()).resolves.toBe('Links');
+  });
+
   test.each(['Call us', 'Mail us', 'Scan', 'Run a script', 'Read a file'])(
     '"%s" leaves the app and the page where they are',
     async (link) => {
