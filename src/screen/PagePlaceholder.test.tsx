@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text, View } from 'react-native';
 
 import { PagePlaceholder } from './PagePlaceholder';
@@ -94,4 +95,23 @@ describe('a new callback', () => {
     layOut(phone);
     expect(second.mock.calls).toEqual([[phoneRect]]);
   });
+});
+
+test('reports reach the callback without re-rendering anything', () => {
+  const commits = jest.fn();
+  const onRectChanged = jest.fn();
+  render(
+    <Profiler id="page area" onRender={commits}>
+      <PagePlaceholder onRectChanged={onRectChanged}>
+        <Text>page area</Text>
+      </PagePlaceholder>
+    </Profiler>,
+  );
+
+  layOut(phone);
+  layOut(rotated);
+
+  expect(onRectChanged).toHaveBeenCalledTimes(2);
+  // The first render only.
+  expect(commits).toHaveBeenCalledTimes(1);
 });

@@ -1,6 +1,6 @@
 import { type PageRect, sameRect } from './PageRect';
 
-export type RectListener = (rect: PageRect) => void;
+type RectListener = (rect: PageRect) => void;
 
 /** Where and how large a view was laid out, in window coordinates. */
 export interface PaintedFrame {

@@ -6,7 +6,7 @@ import { reportFailure } from './reportFailure';
 import type { ScreenNavigator } from './ScreenNavigator';
 
 /** How long the page area must keep still before the web view follows it. */
-export const resizeDelay = 250;
+const resizeDelay = 250;
 
 function webViewRect(rect: PageRect): WebViewRect {
   return {
@@ -89,11 +89,10 @@ export class WebViewManager {
     }
     this.lastRect = rect;
     clearTimeout(this.resizeTimer);
+    // Every change restarts the timer, so when it fires `rect` is still the last rectangle.
     this.resizeTimer = setTimeout(() => {
       this.resizeTimer = undefined;
-      if (this.lastRect !== undefined) {
-        fire(this.controller.resize(webViewRect(this.lastRect)));
-      }
+      fire(this.controller.resize(webViewRect(rect)));
     }, resizeDelay);
   }
 

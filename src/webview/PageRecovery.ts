@@ -1,5 +1,5 @@
 /** How many times in a row the page's renderer may die before the view is given up. */
-export const maxRenderCrashes = 3;
+const maxRenderCrashes = 3;
 
 export interface PageRecoveryActions {
   /** Replace the web view with a new one on this address. */

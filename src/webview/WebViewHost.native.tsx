@@ -80,12 +80,9 @@ function OpenWebView({ settings, rect }: OpenWebViewProps) {
   }, [settings.clearCache]);
 
   // Loads a web address in this view, hands another app's address to the
-  // system, and drops the rest. Returns whether the view should load `url` itself.
-  const follow = (url: string, decision: NavigationDecision): boolean => {
+  // system, and drops the rest.
+  const carryOut = (decision: NavigationDecision): void => {
     if (decision.action === 'load') {
-      if (decision.url === url) {
-        return true;
-      }
       setInstance((current) => ({ ...current, address: decision.url }));
     } else if (decision.action === 'handOut') {
       // An address that nothing on the device handles is dropped quietly, or
@@ -97,6 +94,15 @@ function OpenWebView({ settings, rect }: OpenWebViewProps) {
         }
       });
     }
+  };
+
+  // Returns whether the view goes on to load `url` itself.
+  const onShouldStartLoadWithRequest = ({ url }: ShouldStartLoadRequest): boolean => {
+    const decision = decideNavigation(url, settings);
+    if (decision.action === 'load' && decision.url === url) {
+      return true;
+    }
+    carryOut(decision);
     return false;
   };
 
@@ -115,13 +121,11 @@ function OpenWebView({ settings, rect }: OpenWebViewProps) {
         canGoBack.current = navigation.canGoBack;
         recovery.navigated(navigation.url);
       }}
-      onShouldStartLoadWithRequest={({ url }: ShouldStartLoadRequest) => follow(url, decideNavigation(url, settings))}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       // A page that asks for a new window gets its address in this one.
-      onOpenWindow={({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
-        if (follow(targetUrl, decideNavigation(targetUrl, settings))) {
-          setInstance((current) => ({ ...current, address: targetUrl }));
-        }
-      }}
+      onOpenWindow={({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) =>
+        carryOut(decideNavigation(targetUrl, settings))
+      }
       onLoad={() => recovery.loaded()}
       onError={(event: WebViewErrorEvent) => {
         // Keeps react-native-webview from drawing its own error text over the
