@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 /**
  * Plays Android's back button: the newest listener is called first, until one
  * says it handled the press.
  */
 export function fakeBackButton() {
-  const listeners: (() => boolean | null | undefined)[] = [];
+  const listeners: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     listeners.unshift(listener);
     return {
@@ -21,7 +21,8 @@ export function fakeBackButton() {
   return {
     press: () =>
       act(async () => {
-        listeners.some((listener) => listener());
+        const event: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: Date.now() };
+        listeners.some((listener) => listener(event));
       }),
     get listeners() {
       return listeners.length;
