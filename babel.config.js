@@ -1,4 +1,8 @@
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return {
+    presets: ['babel-preset-expo'],
+    // Paper's index pulls in every component; this rewrites each import to the one used.
+    plugins: ['react-native-paper/babel'],
+  };
 };

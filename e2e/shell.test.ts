@@ -1,6 +1,6 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { launchChromium, openApp } from './support/app';
+import { appUrl, launchChromium, siteUrl } from './support/app';
 
 let browser: Browser;
 
@@ -12,9 +12,25 @@ afterAll(async () => {
   await browser.close();
 });
 
+/** The app, with the site's start page held back until `release` is called. */
+async function openAppWithSiteHeld(viewport = { width: 390, height: 780 }) {
+  const page = await browser.newPage({ viewport });
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(siteUrl(), async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(appUrl());
+  return { page, release };
+}
+
+const spinners = (page: Page) => page.getByRole('progressbar').count();
+
 test('the document is English (United States) and has an empty title', async () => {
-  const page = await openApp(browser);
+  const { page, release } = await openAppWithSiteHeld();
   await page.getByRole('progressbar').waitFor();
+  release();
 
   expect(await page.locator('html').getAttribute('lang')).toBe('en-US');
   expect(await page.title()).toBe('');
@@ -25,7 +41,7 @@ describe.each([
   { width: 1024, height: 600 },
 ])('at $width x $height', (viewport) => {
   test('the spinner shows, centred in the page area', async () => {
-    const page = await openApp(browser, viewport);
+    const { page, release } = await openAppWithSiteHeld(viewport);
     const spinner = page.getByRole('progressbar');
     await spinner.waitFor({ state: 'visible' });
 
@@ -35,5 +51,21 @@ describe.each([
     expect(Math.abs(box!.x + box!.width / 2 - viewport.width / 2)).toBeLessThanOrEqual(1);
     expect(Math.abs(box!.y + box!.height / 2 - viewport.height / 2)).toBeLessThanOrEqual(1);
     expect(box!.width).toBe(40);
+    release();
   });
+});
+
+test('the spinner spins while the start page loads, and is gone for good once it has loaded', async () => {
+  const { page, release } = await openAppWithSiteHeld();
+  await page.locator('iframe').waitFor();
+  await page.waitForTimeout(300);
+  expect(await spinners(page)).toBe(1);
+
+  release();
+  await page.frameLocator('iframe').getByRole('heading', { name: 'Test site' }).waitFor();
+  await page.getByRole('progressbar').waitFor({ state: 'detached' });
+  // Navigating inside the site brings nothing back.
+  await page.frameLocator('iframe').getByRole('link', { name: 'A link in this window' }).click();
+  await page.waitForTimeout(500);
+  expect(await spinners(page)).toBe(0);
 });

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { fakeBackButton } from '../jest/backButton';
 import { MyApp, startAddress } from './main';
-import * as ScreenNavigator from './screen/ScreenNavigator';
 import { webViewComponent } from './webview/webViewComponent';
 import { WebViewController } from './webview/WebViewController';
 
@@ -26,16 +25,9 @@ function layOutPage(at: typeof frame) {
 }
 
 describe('the shell', () => {
-  test('shows one route, the web page screen, with no header and no text of its own', () => {
-    const adapt = jest.spyOn(ScreenNavigator, 'reactNavigationNavigator');
+  test('shows the web page screen alone, with no header and no text of its own', () => {
     render(<MyApp />);
 
-    const navigation = adapt.mock.calls[0]?.[0] as unknown as {
-      getState(): { routes: unknown[] };
-      canGoBack(): boolean;
-    };
-    expect(navigation.getState().routes).toHaveLength(1);
-    expect(navigation.canGoBack()).toBe(false);
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(screen.queryByText(/./)).toBeNull();
   });
@@ -48,6 +40,56 @@ describe('the shell', () => {
 
     expect(screen.UNSAFE_getByType(WebView).props.source).toEqual({ uri: startAddress });
     expect(startAddress).toBe('https://site.example/');
+  });
+});
+
+describe('the spinner', () => {
+  const webView = () => screen.UNSAFE_getByType(WebView);
+  const drawn = () => StyleSheet.flatten(webView().props.containerStyle).opacity !== 0;
+  const pageEvent = { nativeEvent: { url: startAddress }, preventDefault: () => undefined } as never;
+  const firstPageLoads = () => act(() => webView().props.onLoadEnd!(pageEvent));
+  const rendererDies = () => act(() => webView().props.onRenderProcessGone!(pageEvent));
+
+  test('spins over a web view that is not drawn until its first page has loaded, then goes', () => {
+    render(<MyApp />);
+    layOutPage({ x: 0, y: 0, width: 390, height: 780 });
+
+    expect(drawn()).toBe(false);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+
+    firstPageLoads();
+
+    expect(drawn()).toBe(true);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  test('spins again while a new view takes the place of one whose renderer died, until it has loaded', () => {
+    const jestAppState = AppState.currentState;
+    (AppState as { currentState: unknown }).currentState = 'active';
+    render(<MyApp />);
+    layOutPage({ x: 0, y: 0, width: 390, height: 780 });
+    firstPageLoads();
+
+    rendererDies();
+    expect(drawn()).toBe(false);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+
+    firstPageLoads();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    (AppState as { currentState: unknown }).currentState = jestAppState;
+  });
+
+  test('comes back for good when the web view is given up', () => {
+    render(<MyApp />);
+    layOutPage({ x: 0, y: 0, width: 390, height: 780 });
+    firstPageLoads();
+
+    rendererDies();
+    rendererDies();
+    rendererDies();
+
+    expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
   });
 });
 

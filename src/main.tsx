@@ -1,10 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import Constants from 'expo-constants';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ScreenStack } from './screen/ScreenStack';
 import { WebPageScreen } from './screen/WebPageScreen';
 import { WebViewHost } from './webview/WebViewHost';
 
@@ -19,25 +18,11 @@ function builtInStartAddress(): string {
 /** The site root the app opens, fixed when the app is built. */
 export const startAddress: string = builtInStartAddress();
 
-const Stack = createNativeStackNavigator();
-
-const screenOptions = { headerShown: false } as const;
-
-// The site is the whole experience: the document title stays the template's
-// empty one instead of showing a route name.
-const documentTitle = { enabled: false } as const;
-
 export function MyApp() {
   return (
     <SafeAreaProvider>
       <PaperProvider>
-        <NavigationContainer documentTitle={documentTitle}>
-          <Stack.Navigator screenOptions={screenOptions}>
-            <Stack.Screen name="WebPage">
-              {() => <WebPageScreen startAddress={startAddress} />}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
+        <ScreenStack home={<WebPageScreen startAddress={startAddress} />} />
         <WebViewHost />
       </PaperProvider>
     </SafeAreaProvider>

@@ -11,22 +11,14 @@ export interface ScreenNavigator {
   popScreen(): void;
 }
 
-/** The part of React Navigation's navigation object that the adapter uses. */
-export interface RouteNavigation {
-  canGoBack(): boolean;
-  isFocused(): boolean;
-  goBack(): void;
-}
-
 /**
- * React Navigation's view of the screen's route. A route may be popped when
- * there is something to go back to; the first route never may, so its back
- * requests are passed on.
+ * The app's navigator: a stack that holds one route, the home screen. A first
+ * route may be popped only to undo history entries of its own, and the home
+ * route keeps none (the page's history is the web view's), so it passes every
+ * back request on and is never popped: there would be nothing left to show.
  */
-export function reactNavigationNavigator(navigation: RouteNavigation): ScreenNavigator {
-  return {
-    askTopRouteToPop: async () => (navigation.canGoBack() ? 'pop' : 'passOn'),
-    isScreenOnTop: () => navigation.isFocused(),
-    popScreen: () => navigation.goBack(),
-  };
-}
+export const homeNavigator: ScreenNavigator = {
+  askTopRouteToPop: async () => 'passOn',
+  isScreenOnTop: () => true,
+  popScreen: () => undefined,
+};

@@ -1,12 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PagePlaceholder } from './PagePlaceholder';
+import { PageSpinner } from './PageSpinner';
 import { useWebViewManager } from './useWebViewManager';
-
-// Paper draws the ring's stroke at a tenth of the indicator's size: 40 gives a 4 px stroke.
-const SPINNER_SIZE = 40;
 
 export interface WebPageScreenProps {
   /** The address the web view opens on. */
@@ -37,7 +35,7 @@ export function WebPageScreen({ startAddress }: WebPageScreenProps) {
       ]}
     >
       <PagePlaceholder style={styles.pageArea} onRectChanged={onRectChanged}>
-        <ActivityIndicator animating size={SPINNER_SIZE} />
+        <PageSpinner />
       </PagePlaceholder>
     </View>
   );

@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
 
 import type { PageRect } from './PageRect';
-import { reactNavigationNavigator } from './ScreenNavigator';
+import { useScreenNavigator } from './ScreenStack';
 import { WebViewManager } from './WebViewManager';
 
 /**
@@ -10,20 +9,20 @@ import { WebViewManager } from './WebViewManager';
  * returns the screen's rectangle callback, made anew on each render.
  */
 export function useWebViewManager(startAddress: string): (rect: PageRect) => void {
-  const navigation = useNavigation();
+  const navigator = useScreenNavigator();
   const manager = useRef<WebViewManager | undefined>(undefined);
 
   // A layout effect: it runs before the placeholder can report its first
   // rectangle, so the leftover web view is closed before ours opens.
   useLayoutEffect(() => {
-    const current = new WebViewManager(startAddress, reactNavigationNavigator(navigation));
+    const current = new WebViewManager(startAddress, navigator);
     current.start();
     manager.current = current;
     return () => {
       manager.current = undefined;
       current.end();
     };
-  }, [startAddress, navigation]);
+  }, [startAddress, navigator]);
 
   return (rect) => manager.current?.rectChanged(rect);
 }

@@ -24,10 +24,13 @@ export function WebViewHost() {
   if (state.kind === 'closed') {
     return null;
   }
-  return <OpenWebView key={state.generation} settings={state.settings} rect={state.rect} />;
+  return (
+    <OpenWebView key={state.generation} generation={state.generation} settings={state.settings} rect={state.rect} />
+  );
 }
 
 interface OpenWebViewProps {
+  generation: number;
   settings: WebViewSettings;
   rect: WebViewRect;
 }
@@ -38,19 +41,26 @@ interface Instance {
   key: number;
   address: string;
   gone: boolean;
+  /** Whether its first page has loaded; until then it is drawn not at all. */
+  shown: boolean;
 }
 
-function OpenWebView({ settings, rect }: OpenWebViewProps) {
+function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
   const view = useRef<WebView>(null);
   const canGoBack = useRef(false);
-  const [instance, setInstance] = useState<Instance>({ key: 0, address: settings.url, gone: false });
+  const [instance, setInstance] = useState<Instance>({ key: 0, address: settings.url, gone: false, shown: false });
   const [recovery] = useState(
     () =>
       new PageRecovery(settings.url, {
-        recreate: (address) => setInstance((current) => ({ key: current.key + 1, address, gone: false })),
-        giveUp: () => setInstance((current) => ({ ...current, gone: true })),
+        recreate: (address) =>
+          setInstance((current) => ({ key: current.key + 1, address, gone: false, shown: false })),
+        giveUp: () => setInstance((current) => ({ ...current, gone: true, shown: false })),
       }),
   );
+
+  useEffect(() => {
+    webViewComponent.showsPage(generation, instance.shown);
+  }, [generation, instance.shown]);
 
   useEffect(() => {
     // Back goes through the page's own history first, as in a browser.
@@ -116,7 +126,9 @@ function OpenWebView({ settings, rect }: OpenWebViewProps) {
       ref={view}
       {...webViewProps(settings)}
       source={{ uri: instance.address }}
-      containerStyle={[styles.frame, rect, settings.hidden && styles.hidden]}
+      // Until its first page has loaded the view would only be react-native-webview's
+      // white box over the spinner.
+      containerStyle={[styles.frame, rect, (settings.hidden || !instance.shown) && styles.hidden]}
       onNavigationStateChange={(navigation) => {
         canGoBack.current = navigation.canGoBack;
         recovery.navigated(navigation.url);
@@ -127,6 +139,8 @@ function OpenWebView({ settings, rect }: OpenWebViewProps) {
         carryOut(decideNavigation(targetUrl, settings))
       }
       onLoad={() => recovery.loaded()}
+      // Also after a failed load: Android's own error page is then what covers the page area.
+      onLoadEnd={() => setInstance((current) => (current.shown ? current : { ...current, shown: true }))}
       onError={(event: WebViewErrorEvent) => {
         // Keeps react-native-webview from drawing its own error text over the
         // page: the app has no text of its own, and Android's error page stays.

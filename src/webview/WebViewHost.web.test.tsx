@@ -72,3 +72,17 @@ test('the page may run scripts, keep storage, send forms and show dialogs, but o
   expect(sandbox).not.toContain('allow-top-navigation');
   expect(frame()?.getAttribute('allow')).toBe("geolocation 'none'; autoplay 'none'");
 });
+
+test('the page counts as shown once the frame has loaded; a new open starts without one', () => {
+  render(<WebViewHost />);
+  act(() => webViewComponent.show(settings));
+  expect(webViewComponent.getState()).toMatchObject({ pageShown: false });
+
+  act(() => {
+    frame()?.dispatchEvent(new Event('load'));
+  });
+  expect(webViewComponent.getState()).toMatchObject({ pageShown: true });
+
+  act(() => webViewComponent.show(settings));
+  expect(webViewComponent.getState()).toMatchObject({ pageShown: false });
+});

@@ -13,7 +13,7 @@ export function WebViewHost() {
   if (state.kind === 'closed') {
     return null;
   }
-  return <PageFrame key={state.generation} settings={state.settings} rect={state.rect} />;
+  return <PageFrame key={state.generation} generation={state.generation} settings={state.settings} rect={state.rect} />;
 }
 
 // A frame cannot do all that a web view does (no user agent, zoom or scroll
@@ -38,11 +38,12 @@ function permissionsFor(settings: WebViewSettings): string {
 }
 
 interface PageFrameProps {
+  generation: number;
   settings: WebViewSettings;
   rect: WebViewRect;
 }
 
-function PageFrame({ settings, rect }: PageFrameProps) {
+function PageFrame({ generation, settings, rect }: PageFrameProps) {
   const style: CSSProperties = {
     position: 'fixed',
     left: rect.left,
@@ -62,6 +63,8 @@ function PageFrame({ settings, rect }: PageFrameProps) {
       style={style}
       sandbox={sandboxFor(settings)}
       allow={permissionsFor(settings)}
+      // A frame paints its page as it comes, so the first load is when it covers the page area.
+      onLoad={() => webViewComponent.showsPage(generation, true)}
     />
   );
 }

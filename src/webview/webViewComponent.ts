@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 import { Notifier } from './Notifier';
 import type { WebViewRect, WebViewSettings } from './WebViewSettings';
 
@@ -9,6 +11,8 @@ export type WebViewState =
       readonly rect: WebViewRect;
       /** Counts opens: each one is a new native view, never a reused one. */
       readonly generation: number;
+      /** Whether a page covers the rectangle; not while the view's first page loads. */
+      readonly pageShown: boolean;
     };
 
 const CLOSED: WebViewState = { kind: 'closed' };
@@ -34,7 +38,17 @@ export class WebViewComponent {
 
   show(settings: WebViewSettings): void {
     this.generation += 1;
-    this.set({ kind: 'open', settings, rect: settings.rect, generation: this.generation });
+    this.set({ kind: 'open', settings, rect: settings.rect, generation: this.generation, pageShown: false });
+  }
+
+  /**
+   * Told by the host whether the view of this open covers its rectangle with
+   * a page. A report about an earlier open is stale and changes nothing.
+   */
+  showsPage(generation: number, pageShown: boolean): void {
+    if (this.state.kind === 'open' && this.state.generation === generation && this.state.pageShown !== pageShown) {
+      this.set({ ...this.state, pageShown });
+    }
   }
 
   move(rect: WebViewRect): void {
@@ -56,3 +70,13 @@ export class WebViewComponent {
 }
 
 export const webViewComponent = new WebViewComponent();
+
+const pageShown = (): boolean => {
+  const state = webViewComponent.getState();
+  return state.kind === 'open' && state.pageShown;
+};
+
+/** Whether the web view covers the page area with a page; re-renders only when that changes. */
+export function usePageShown(): boolean {
+  return useSyncExternalStore(webViewComponent.subscribe, pageShown);
+}
