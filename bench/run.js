@@ -23,21 +23,39 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** The same project with an entry that registers an empty component: the weight of Expo itself. */
-function blankProject() {
+/**
+ * The same project, with the same SDK and build flags, whose entry is `entry`
+ * (source text) instead of the app: what Expo itself weighs and costs.
+ */
+function blankProject(entry) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'site-shell-blank-'));
-  for (const file of ['app.config.ts', 'app.settings.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json']) {
+  for (const file of ['app.config.ts', 'app.settings.json', 'babel.config.js', 'metro.config.js', '.env.production']) {
     fs.copyFileSync(path.join(ROOT, file), path.join(dir, file));
   }
   const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
-  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ ...pkg, main: 'index.ts' }, null, 2));
-  fs.writeFileSync(
-    path.join(dir, 'index.ts'),
-    "import { registerRootComponent } from 'expo';\n\nregisterRootComponent(function Blank() {\n  return null;\n});\n",
-  );
+  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ ...pkg, main: 'index.js' }, null, 2));
+  fs.writeFileSync(path.join(dir, 'index.js'), entry);
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
   return dir;
 }
+
+const BLANK_APP = `import { registerRootComponent } from 'expo';
+import { View } from 'react-native';
+
+registerRootComponent(function Blank() {
+  return <View />;
+});
+`;
+
+/** A blank Expo app that shows the site in a plain frame: the soonest an Expo app can ask for it. */
+const iframeApp = (siteUrl) => `import { registerRootComponent } from 'expo';
+
+const style = { position: 'fixed', inset: 0, width: '100%', height: '100%', border: 0 };
+
+registerRootComponent(function Frame() {
+  return <iframe src=${JSON.stringify(siteUrl)} title="" style={style} />;
+});
+`;
 
 /** Milliseconds from navigation start until the browser asks for the start address. */
 async function timeToStartAddress(browser, pageUrl, startAddress) {
@@ -54,28 +72,32 @@ async function timeToStartAddress(browser, pageUrl, startAddress) {
 }
 
 // Runs in the page before the app: notes the frame in which the page area is
-// first laid out, and when the web view's frame element appears.
+// first laid out, the moment the browser reports that layout to the app, and
+// when the web view's frame element appears.
 function watchFirstOpen() {
-  const watch = { frame: 0, frameStart: 0, layoutFrame: -1, layoutAt: -1, openFrame: -1, openAt: -1 };
+  const watch = { frame: 0, layoutFrame: -1, layoutAt: -1, openFrame: -1, openAt: -1 };
   window.benchWatch = watch;
-  const tick = (time) => {
+  const tick = () => {
     watch.frame += 1;
-    watch.frameStart = time;
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-  new MutationObserver(() => {
-    const spinner = document.querySelector('[role="progressbar"]');
-    if (spinner && !watch.observing) {
-      watch.observing = true;
-      new ResizeObserver(() => {
-        if (watch.layoutFrame < 0) {
+  // The app learns the page area's size from a ResizeObserver: the layout is
+  // timed as its callback is entered, before the app acts on it.
+  const NativeResizeObserver = window.ResizeObserver;
+  window.ResizeObserver = class extends NativeResizeObserver {
+    constructor(callback) {
+      super((entries, observer) => {
+        const pageArea = entries.some((entry) => entry.target.querySelector('[role="progressbar"]'));
+        if (pageArea && watch.layoutAt < 0) {
+          watch.layoutAt = performance.now();
           watch.layoutFrame = watch.frame;
-          watch.layoutAt = watch.frameStart;
-          watch.layoutSeen = performance.now();
         }
-      }).observe(spinner.parentElement);
+        callback(entries, observer);
+      });
     }
+  };
+  new MutationObserver(() => {
     if (document.querySelector('iframe') && watch.openFrame < 0) {
       watch.openFrame = watch.frame;
       watch.openAt = performance.now();
@@ -92,6 +114,52 @@ async function firstOpenDelay(browser, appUrl) {
   const watch = await page.evaluate(() => ({ ...window.benchWatch }));
   await context.close();
   return { ms: watch.openAt - watch.layoutAt, frames: watch.openFrame - watch.layoutFrame };
+}
+
+// Runs in the page before the app: stands in for React's developer tools,
+// which React tells of every commit, and notes when the site's frame loads.
+function watchCommits() {
+  const watch = { commits: [], loadedAt: -1 };
+  window.benchCommits = watch;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberRoot: () => watch.commits.push(performance.now()),
+    onPostCommitFiberRoot: () => undefined,
+    onCommitFiberUnmount: () => undefined,
+  };
+  new MutationObserver(() => {
+    const frame = document.querySelector('iframe');
+    if (frame && !frame.benchWatched) {
+      frame.benchWatched = true;
+      frame.addEventListener('load', () => {
+        if (watch.loadedAt < 0) {
+          watch.loadedAt = performance.now();
+        }
+      });
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** React commits before the page loaded, and in the two seconds after its load took the spinner away. */
+async function commitsAfterLoad(browser, appUrl) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
+  await page.addInitScript(watchCommits);
+  await page.goto(appUrl);
+  await page.waitForFunction(() => window.benchCommits.loadedAt >= 0);
+  await page.getByRole('progressbar').waitFor({ state: 'detached' });
+  const restingAt = await page.evaluate(() => performance.now());
+  await page.waitForTimeout(2000);
+  const { commits, loadedAt } = await page.evaluate(() => window.benchCommits);
+  await page.close();
+  return {
+    before: commits.filter((at) => at < loadedAt).length,
+    after: commits.filter((at) => at > restingAt).length,
+  };
 }
 
 async function bursts(browser, appUrl) {
@@ -135,43 +203,59 @@ async function bursts(browser, appUrl) {
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ms = (value) => `${value.toFixed(1)} ms`;
 
+const ratio = (value, floor) => `${(value / floor).toFixed(2)}x`;
+
 async function main() {
   const site = await serveStatic(path.join(ROOT, 'e2e', 'site'));
-  console.log('Exporting the app and a blank app for web and Android...');
+  console.log('Exporting the app, a blank app and a blank app with a frame...');
   const appWeb = expoExport(ROOT, 'web', site.url);
   const appAndroid = expoExport(ROOT, 'android', site.url);
-  const blank = blankProject();
+  const blank = blankProject(BLANK_APP);
   const blankWeb = expoExport(blank, 'web', site.url);
   const blankAndroid = expoExport(blank, 'android', site.url);
+  const iframeWeb = expoExport(blankProject(iframeApp(site.url)), 'web', site.url);
 
-  const floorDir = fs.mkdtempSync(path.join(os.tmpdir(), 'site-shell-floor-'));
+  const staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'site-shell-floor-'));
   fs.writeFileSync(
-    path.join(floorDir, 'index.html'),
+    path.join(staticDir, 'index.html'),
     `<!DOCTYPE html><html><body style="margin:0"><iframe src="${site.url}" style="position:fixed;inset:0;width:100%;height:100%;border:0"></iframe></body></html>`,
   );
-  const app = await serveStatic(appWeb);
-  const floor = await serveStatic(floorDir);
+  const servers = {
+    app: await serveStatic(appWeb),
+    staticFrame: await serveStatic(staticDir),
+    expoFrame: await serveStatic(iframeWeb),
+  };
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: QUIET_FLAGS,
   });
 
-  console.log(`Loading each page ${LOADS} times...`);
-  const appLoads = [];
-  const floorLoads = [];
+  console.log(`Loading each page ${LOADS} times, after a warm-up...`);
+  const pages = Object.keys(servers);
+  const loads = Object.fromEntries(pages.map((name) => [name, []]));
   const opens = [];
-  for (let i = 0; i < LOADS; i += 1) {
-    appLoads.push(await timeToStartAddress(browser, app.url, site.url));
-    floorLoads.push(await timeToStartAddress(browser, floor.url, site.url));
-    opens.push(await firstOpenDelay(browser, app.url));
+  for (let round = -1; round < LOADS; round += 1) {
+    // Each round starts with another page, so none always gets the warmest browser.
+    const order = pages.map((_, index) => pages[(index + round + pages.length) % pages.length]);
+    for (const name of order) {
+      const elapsed = await timeToStartAddress(browser, servers[name].url, site.url);
+      if (round >= 0) {
+        loads[name].push(elapsed);
+      }
+    }
+    if (round >= 0) {
+      opens.push(await firstOpenDelay(browser, servers.app.url));
+    }
   }
-  console.log(`Running ${BURSTS} bursts of three window changes...`);
-  const burstResults = await bursts(browser, app.url);
+  console.log(`Running ${BURSTS} bursts of three window changes, and watching React commits...`);
+  const burstResults = await bursts(browser, servers.app.url);
+  const commits = await commitsAfterLoad(browser, servers.app.url);
   await browser.close();
-  await Promise.all([site.close(), app.close(), floor.close()]);
+  await Promise.all([site.close(), ...Object.values(servers).map((server) => server.close())]);
 
-  const appLoad = median(appLoads);
-  const floorLoad = median(floorLoads);
+  const appLoad = median(loads.app);
+  const staticLoad = median(loads.staticFrame);
+  const expoLoad = median(loads.expoFrame);
   const openMs = median(opens.map((open) => open.ms));
   const openFrames = Math.max(...opens.map((open) => open.frames));
   const moveCounts = [...new Set(burstResults.map((burst) => burst.moves))].sort();
@@ -182,18 +266,31 @@ async function main() {
   };
 
   const rows = [
-    ['Navigation start to start address requested (median)', ms(appLoad), `${ms(floorLoad)} (static iframe)`, `${(appLoad / floorLoad).toFixed(2)}x`, '-'],
+    [
+      'Navigation start to start address requested (median)',
+      ms(appLoad),
+      `${ms(expoLoad)} (blank Expo app with a frame); ${ms(staticLoad)} (static page with a frame)`,
+      `${ratio(appLoad, expoLoad)} the Expo floor; ${ratio(appLoad, staticLoad)} the static one`,
+      'at most 1.5x the Expo floor',
+    ],
     [
       'First layout of the page area to open',
       `${openFrames} frame(s) later at most`,
       '-',
-      `median ${ms(openMs)} after that frame began, its first layout included`,
-      'within one frame',
+      `median ${ms(openMs)} from the layout to the open`,
+      'within the frame of the layout',
     ],
     ['Moves of the web view per burst of three changes', moveCounts.join(', '), '-', '-', 'exactly 1'],
     ['Last change to the move (median)', ms(moveDelay), '-', `${ms(moveDelay - 250)} past 250 ms`, `250 ms + at most ${ms(FRAME_MS)}`],
-    ['Web bundle', kib(sizes.web[0]), `${kib(sizes.web[1])} (blank app)`, `${(sizes.web[0] / sizes.web[1]).toFixed(2)}x`, '-'],
-    ['Android (Hermes) bundle', kib(sizes.android[0]), `${kib(sizes.android[1])} (blank app)`, `${(sizes.android[0] / sizes.android[1]).toFixed(2)}x`, '-'],
+    [
+      'React commits in the 2 s after the page has loaded',
+      String(commits.after),
+      '-',
+      `${commits.before} before it loaded; counted once the load has taken the spinner away`,
+      'none',
+    ],
+    ['Web bundle', kib(sizes.web[0]), `${kib(sizes.web[1])} (blank app)`, ratio(...sizes.web), 'at most 1.9x'],
+    ['Android (Hermes) bundle', kib(sizes.android[0]), `${kib(sizes.android[1])} (blank app)`, ratio(...sizes.android), 'at most 1.15x'],
   ];
   const table = [
     '| Measure | This app | Floor | Ratio / note | Target |',
@@ -204,7 +301,8 @@ async function main() {
     '# Benchmark results',
     '',
     `Run on ${new Date().toISOString().slice(0, 10)} with ${os.cpus().length} cores, Chromium headless,`,
-    `${LOADS} loads per page and ${BURSTS} bursts, against a local test site on 127.0.0.1.`,
+    `${LOADS} loads per page (after one warm-up round, each round starting with another page) and ${BURSTS} bursts,`,
+    'against a local test site on 127.0.0.1. Production builds, tree shaking on, as the app ships.',
     '',
     table,
     '',

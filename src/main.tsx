@@ -1,7 +1,8 @@
 import { registerRootComponent } from 'expo';
 import Constants from 'expo-constants';
+import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenStack } from './screen/ScreenStack';
 import { WebPageScreen } from './screen/WebPageScreen';
@@ -18,9 +19,19 @@ function builtInStartAddress(): string {
 /** The site root the app opens, fixed when the app is built. */
 export const startAddress: string = builtInStartAddress();
 
+// Android knows the window's insets before the first render; a browser tells them
+// a moment later (and nearly always has none). Starting from them, rather than
+// rendering nothing until they are known, lays out the page area, and opens the
+// web view, a frame sooner.
+const { width, height } = Dimensions.get('window');
+const initialMetrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width, height },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
 export function MyApp() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <PaperProvider>
         <ScreenStack home={<WebPageScreen startAddress={startAddress} />} />
         <WebViewHost />
