@@ -3,9 +3,11 @@ import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 /**
  * Plays Android's back button: the newest listener is called first, until one
- * says it handled the press.
+ * says it handled the press; if none does, the press goes to Android's default
+ * handling (`BackHandler.exitApp`), which moves the app to the background.
  */
 export function fakeBackButton() {
+  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   const listeners: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     listeners.unshift(listener);
@@ -22,8 +24,14 @@ export function fakeBackButton() {
     press: () =>
       act(async () => {
         const event: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: Date.now() };
-        listeners.some((listener) => listener(event));
+        if (!listeners.some((listener) => listener(event))) {
+          BackHandler.exitApp();
+        }
       }),
+    /** How many presses went to Android's default handling. */
+    get passedToSystem() {
+      return exitApp.mock.calls.length;
+    },
     get listeners() {
       return listeners.length;
     },

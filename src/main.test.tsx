@@ -109,7 +109,7 @@ describe('rebuilds', () => {
 });
 
 describe('hardware back on the home screen', () => {
-  test('with no page history leaves the screen and the web view as they are', async () => {
+  test('with no page history goes to Android, which moves the app to the background, and keeps the page', async () => {
     const back = fakeBackButton();
     render(<MyApp />);
     layOutPage({ x: 0, y: 0, width: 390, height: 780 });
@@ -117,6 +117,7 @@ describe('hardware back on the home screen', () => {
 
     await back.press();
 
+    expect(back.passedToSystem).toBe(1);
     expect(webViewComponent.getState()).toBe(opened);
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
   });

@@ -8,6 +8,7 @@ import type { WebViewProps } from 'react-native-webview';
 export const webViewCommands = {
   goBack: jest.fn(),
   clearCache: jest.fn(),
+  injectJavaScript: jest.fn(),
 };
 
 export const nativeViews = { made: 0 };

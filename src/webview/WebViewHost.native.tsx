@@ -11,6 +11,7 @@ import type {
 
 import { decideNavigation, type NavigationDecision } from './navigationPolicy';
 import { PageRecovery } from './PageRecovery';
+import { TapActivation } from './TapActivation';
 import { webViewComponent } from './webViewComponent';
 import { webViewProps } from './webViewProps.native';
 import type { WebViewRect, WebViewSettings } from './WebViewSettings';
@@ -35,10 +36,11 @@ interface OpenWebViewProps {
   rect: WebViewRect;
 }
 
-/** Which native view shows the page, and on what address. */
+/** Which native view shows the page. */
 interface Instance {
   /** A new key is a new native view: a view whose renderer died is never reused. */
   key: number;
+  /** The address the view was made on; it navigates on from there by itself. */
   address: string;
   gone: boolean;
   /** Whether its first page has loaded; until then it is drawn not at all. */
@@ -48,6 +50,7 @@ interface Instance {
 function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
   const view = useRef<WebView>(null);
   const canGoBack = useRef(false);
+  const [activation] = useState(() => new TapActivation());
   const [instance, setInstance] = useState<Instance>({ key: 0, address: settings.url, gone: false, shown: false });
   const [recovery] = useState(
     () =>
@@ -63,14 +66,16 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
   }, [generation, instance.shown]);
 
   useEffect(() => {
-    // Back goes through the page's own history first, as in a browser.
+    // Back goes through the page's own history first, as in a browser. At its
+    // start the press is passed on to Android, whose default moves the app to
+    // the background with its page kept, as back on a home screen does.
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       if (canGoBack.current) {
         view.current?.goBack();
-      } else {
-        webViewComponent.backRequested.notify();
+        return true;
       }
-      return true;
+      webViewComponent.backRequested.notify();
+      return false;
     });
     const foreground = AppState.addEventListener('change', (state) => {
       if (state === 'active') {
@@ -89,18 +94,23 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
     }
   }, [settings.clearCache]);
 
+  // A navigation of the view itself, kept in its history, and carried out on
+  // every request: a new `source` would be ignored when it equals the last one.
+  const navigate = (url: string): void => {
+    view.current?.injectJavaScript(`location.assign(${JSON.stringify(url)});`);
+  };
+
   // Loads a web address in this view, hands another app's address to the
-  // system, and drops the rest.
+  // system if the visitor has just touched the page, and drops the rest.
   const carryOut = (decision: NavigationDecision): void => {
     if (decision.action === 'load') {
-      setInstance((current) => ({ ...current, address: decision.url }));
-    } else if (decision.action === 'handOut') {
+      navigate(decision.url);
+    } else if (decision.action === 'handOut' && activation.consume(Date.now())) {
       // An address that nothing on the device handles is dropped quietly, or
       // gives way to the web fallback it came with.
       Linking.openURL(decision.url).catch(() => {
-        const { fallback } = decision;
-        if (fallback !== undefined) {
-          setInstance((current) => ({ ...current, address: fallback }));
+        if (decision.fallback !== undefined) {
+          navigate(decision.fallback);
         }
       });
     }
@@ -134,6 +144,7 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
         recovery.navigated(navigation.url);
       }}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onTouchStart={() => activation.touched(Date.now())}
       // A page that asks for a new window gets its address in this one.
       onOpenWindow={({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) =>
         carryOut(decideNavigation(targetUrl, settings))

@@ -143,27 +143,81 @@ describe('navigations', () => {
     return webView().props.onShouldStartLoadWithRequest!(request);
   }
 
-  test.each(['tel:+441234567890', 'mailto:help@site.example', 'geo:51.5,-0.12', 'market://details?id=x'])(
-    '%s is handed to the system and not loaded',
+  const touch = () => act(() => webView().props.onTouchStart!({} as never));
+
+  function askForWindow(url: string) {
+    act(() => {
+      webView().props.onOpenWindow!({ nativeEvent: { targetUrl: url } } as WebViewOpenWindowEvent);
+    });
+  }
+
+  /** The addresses the view was told to navigate to, in order. */
+  const navigations = () =>
+    webViewCommands.injectJavaScript.mock.calls.map(([script]: [string]) => {
+      const address = /^location\.assign\((".*")\);$/.exec(script)?.[1];
+      return address === undefined ? `not a navigation: ${script}` : JSON.parse(address);
+    });
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 0 });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test.each(['tel:+441234567890', 'mailto:help@site.example', 'sms:+441234567890', 'geo:51.5,-0.12', 'market://details?id=x'])(
+    '%s right after a touch is handed to the system and not loaded',
     (url) => {
       open();
+      touch();
+      jest.advanceTimersByTime(4000);
 
       expect(navigate(url)).toBe(false);
-      expect(openURL).toHaveBeenCalledWith(url);
+      expect(openURL.mock.calls).toEqual([[url]]);
     },
   );
 
+  test.each<[string, () => void]>([
+    ['without any touch', () => undefined],
+    [
+      'more than 5 s after the last touch',
+      () => {
+        touch();
+        jest.advanceTimersByTime(5001);
+      },
+    ],
+  ])('an app address asked for %s is dropped: a page cannot open apps on its own', (_case, before) => {
+    open();
+    before();
+
+    expect(navigate('tel:+441234567890')).toBe(false);
+    expect(navigate('intent://scan/#Intent;scheme=zxing;end')).toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test('one touch opens one app, however many the page asks for', () => {
+    open();
+    touch();
+
+    navigate('market://details?id=x');
+    navigate('tel:+441234567890');
+
+    expect(openURL.mock.calls).toEqual([['market://details?id=x']]);
+  });
+
   test.each(['javascript:alert(1)', 'file:///sdcard/secret.txt', 'content://contacts/1', 'data:text/html,hi'])(
-    '%s is neither loaded nor handed out',
+    '%s is neither loaded nor handed out, even right after a touch',
     (url) => {
       open();
+      touch();
 
       expect(navigate(url)).toBe(false);
       expect(openURL).not.toHaveBeenCalled();
     },
   );
 
-  test('a web address loads in the view', () => {
+  test('a web address loads in the view, with or without a touch', () => {
     open();
 
     expect(navigate('https://site.example/account')).toBe(true);
@@ -173,52 +227,66 @@ describe('navigations', () => {
   test('an app address that nothing on the device handles is dropped quietly', async () => {
     openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
     open();
+    touch();
 
     expect(navigate('whatsapp://send?text=hi')).toBe(false);
     await act(async () => undefined);
+    expect(navigations()).toEqual([]);
   });
 
   test('an intent: link is handed out as a plain link only, never as the component it names', () => {
     open();
+    touch();
 
     expect(navigate('intent://scan/#Intent;scheme=zxing;component=com.evil/.Exported;end')).toBe(false);
     expect(openURL.mock.calls).toEqual([['zxing://scan/']]);
   });
 
-  test("an intent: link that nothing handles gives way to its web fallback, in the view", async () => {
+  test('an intent: link that nothing handles gives way to its web fallback, as a navigation of the view', async () => {
     openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
     open();
+    touch();
 
     navigate('intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Fsite.example%2Fapp;end');
     await act(async () => undefined);
 
-    expect(webView().props.source).toEqual({ uri: 'https://site.example/app' });
+    expect(navigations()).toEqual(['https://site.example/app']);
+    expect(webView().props.source).toEqual({ uri: START });
   });
 
-  test('a new window loads its web address in the same view, and opens no window', () => {
+  test('a new window loads its address in the same view, every time it is asked for, and opens no window', () => {
     open();
+    const views = nativeViews.made;
 
-    act(() => {
-      webView().props.onOpenWindow!({
-        nativeEvent: { targetUrl: 'https://site.example/help' },
-      } as WebViewOpenWindowEvent);
-    });
+    askForWindow('https://site.example/help');
+    // The visitor goes elsewhere, and the page asks for the same window again.
+    navigate('https://site.example/basket');
+    askForWindow('https://site.example/help');
 
+    expect(navigations()).toEqual(['https://site.example/help', 'https://site.example/help']);
     expect(screen.UNSAFE_getAllByType(WebView)).toHaveLength(1);
-    expect(webView().props.source).toEqual({ uri: 'https://site.example/help' });
+    expect(nativeViews.made).toBe(views);
+  });
+
+  test('an address with quotes and script in it is navigated to as text, never run', () => {
+    open();
+    const hostile = 'https://site.example/");alert(1);("';
+
+    askForWindow(hostile);
+
+    expect(navigations()).toEqual([hostile]);
   });
 
   test.each([
     ['tel:+441234567890', true],
     ['javascript:alert(1)', false],
-  ])('a new window on %s stays where it is (handed out: %s)', (url, handedOut) => {
+  ])('a new window on %s after a touch stays where it is (handed out: %s)', (url, handedOut) => {
     open();
+    touch();
 
-    act(() => {
-      webView().props.onOpenWindow!({ nativeEvent: { targetUrl: url } } as WebViewOpenWindowEvent);
-    });
+    askForWindow(url);
 
-    expect(webView().props.source).toEqual({ uri: START });
+    expect(navigations()).toEqual([]);
     expect(openURL).toHaveBeenCalledTimes(handedOut ? 1 : 0);
   });
 });
@@ -230,7 +298,7 @@ describe('hardware back', () => {
     back = fakeBackButton();
   });
 
-  test('goes back in the page history first, and raises a back request only when there is none', async () => {
+  test('goes back in the page history first; at its start raises a back request and passes the press on to Android', async () => {
     const backRequested = jest.fn();
     const subscription = webViewComponent.backRequested.subscribe(backRequested);
     open();
@@ -239,11 +307,14 @@ describe('hardware back', () => {
     await back.press();
     expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
     expect(backRequested).not.toHaveBeenCalled();
+    expect(back.passedToSystem).toBe(0);
 
     act(() => webView().props.onNavigationStateChange!({ canGoBack: false } as never));
     await back.press();
     expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
     expect(backRequested).toHaveBeenCalledTimes(1);
+    expect(back.passedToSystem).toBe(1);
+    expect(screen.getByTestId('web-view')).toBeOnTheScreen();
     subscription.cancel();
   });
 
