@@ -100,14 +100,18 @@ function operatorSettings(settings: Record<string, unknown>): OperatorSettings {
   return { name, androidPackage, version, androidVersionCode };
 }
 
+// What the app asks for. Both are normal permissions, granted without a prompt:
+// the network itself, and its state, without which Android's web view never
+// tells a page that it went offline or came back.
+const PERMISSIONS = ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'];
+
 // Permissions that the native template and libraries ask for, and that a page shown
-// in a web view never needs: only INTERNET is left.
+// in a web view never needs. (Writing to shared storage is declared for old Android
+// versions only, by plugins/withLegacyDownloadPermission.ts.)
 const BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
-  'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.ACCESS_WIFI_STATE',
   'android.permission.CAMERA',
   'android.permission.RECORD_AUDIO',
@@ -134,7 +138,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       versionCode: operator.androidVersionCode,
       // The page area must keep its size while the keyboard is up: the window pans instead.
       softwareKeyboardLayoutMode: 'pan',
-      permissions: ['android.permission.INTERNET'],
+      permissions: PERMISSIONS,
       blockedPermissions: BLOCKED_PERMISSIONS,
     },
     web: {
@@ -149,6 +153,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         // keep cleartext for the development server).
         { android: { buildArchs: ['arm64-v8a'], usesCleartextTraffic: false } },
       ],
+      // One native concern each, in ./plugins.
+      './plugins/withCaptureQueries.ts',
+      './plugins/withLegacyDownloadPermission.ts',
     ],
     extra: {
       startAddress: parseStartAddress(process.env.START_ADDRESS),

@@ -37,19 +37,26 @@ describe('the generated Android project', () => {
     manifest = read('app/src/main/AndroidManifest.xml');
   }, 180_000);
 
-  test('asks for INTERNET only, and removes what the template and libraries add', () => {
-    const asked = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"(?![^>]*tools:node="remove")/g)].map(
-      (match) => match[1],
-    );
-    const removed = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"[^>]*tools:node="remove"/g)].map(
-      (match) => match[1],
+  /** Each <uses-permission> of the manifest, as its attributes. */
+  const permissions = () =>
+    [...manifest.matchAll(/<uses-permission ([^>]*?)\/>/g)].map((element) =>
+      Object.fromEntries([...(element[1] ?? '').matchAll(/([\w:]+)="([^"]*)"/g)].map(([, name, value]) => [name, value])),
     );
 
-    expect(asked).toEqual(['android.permission.INTERNET']);
+  test('asks for the network and its state, and removes what the template and libraries add', () => {
+    const asked = permissions().filter((permission) => permission['tools:node'] !== 'remove');
+    const removed = permissions()
+      .filter((permission) => permission['tools:node'] === 'remove')
+      .map((permission) => permission['android:name']);
+
+    expect(asked.map((permission) => permission['android:name'])).toEqual([
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.INTERNET',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ]);
     expect(removed).toEqual(
       expect.arrayContaining([
         'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',
         // Without these a page's camera, microphone or location request is refused.
@@ -58,6 +65,29 @@ describe('the generated Android project', () => {
         'android.permission.ACCESS_FINE_LOCATION',
       ]),
     );
+  });
+
+  test('may write to shared storage on Android 9 and earlier only, for downloads, over what libraries declare', () => {
+    const write = permissions().filter(
+      (permission) => permission['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE',
+    );
+
+    expect(write).toEqual([
+      {
+        'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android:maxSdkVersion': '28',
+        'tools:replace': 'android:maxSdkVersion',
+      },
+    ]);
+  });
+
+  test('can see the camera apps, for file inputs that capture a photo or a video', () => {
+    const queries = manifest.match(/<queries>[\s\S]*?<\/queries>/)?.[0] ?? '';
+
+    expect(queries).toContain('<action android:name="android.media.action.IMAGE_CAPTURE"/>');
+    expect(queries).toContain('<action android:name="android.media.action.VIDEO_CAPTURE"/>');
+    // The template's own entry stays.
+    expect(queries).toContain('<action android:name="android.intent.action.VIEW"/>');
   });
 
   test('leaves Safe Browsing on', () => {
