@@ -147,3 +147,21 @@ test('an invalid START_ADDRESS stops prebuild with the clear line', () => {
   );
   expect(existsSync(path.join(dir, 'android'))).toBe(false);
 }, 180_000);
+
+test("autolinking finds the app's own cookie module for Android, and its Kotlin class is where it says", () => {
+  const resolved = JSON.parse(
+    execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
+      cwd: ROOT,
+      env: { ...process.env, START_ADDRESS: 'https://shop.example.com/' },
+      encoding: 'utf8',
+    }),
+  ) as { modules: { packageName: string; projects: { sourceDir: string; modules: { classifier: string }[] }[] }[] };
+
+  const module = resolved.modules.find((entry) => entry.packageName === 'cookie-store');
+  expect(module?.projects).toHaveLength(1);
+  const [project] = module!.projects;
+  expect(project!.sourceDir).toBe(path.join(ROOT, 'modules', 'cookie-store', 'android'));
+  expect(project!.modules.map((entry) => entry.classifier)).toEqual(['expo.modules.cookiestore.CookieStoreModule']);
+  const source = path.join(project!.sourceDir, 'src', 'main', 'java', 'expo', 'modules', 'cookiestore', 'CookieStoreModule.kt');
+  expect(readFileSync(source, 'utf8')).toMatch(/OnActivityEntersBackground \{\s*CookieManager\.getInstance\(\)\.flush\(\)/);
+}, 60_000);

@@ -15,3 +15,5 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: { startAddress: 'https://site.example/' } } },
 }));
+
+jest.mock('expo-network', () => jest.requireActual('./mocks/expo-network'));

@@ -3,6 +3,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { fakeBackButton } from '../jest/backButton';
+import { network } from '../jest/mocks/expo-network';
 import { MyApp, startAddress } from './main';
 import { webViewComponent } from './webview/webViewComponent';
 import { WebViewController } from './webview/WebViewController';
@@ -163,6 +164,7 @@ describe('many screens in a row', () => {
     expect(webViewComponent.backRequested.size).toBe(0);
     expect(back.listeners).toBe(0);
     expect(appStateListeners.size).toBe(0);
+    expect(network.listeners).toBe(0);
     // Every screen ended with a resize pending: none of them may ever be sent.
     // (The libraries' own short animation timers run out within this time too.)
     jest.advanceTimersByTime(5000);

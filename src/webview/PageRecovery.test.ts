@@ -107,4 +107,45 @@ describe('a start page that failed to load', () => {
 
     expect(actions.recreate).not.toHaveBeenCalled();
   });
+
+  test.each<[string, boolean[], number]>([
+    ['is loaded again once the network comes back', [false, true], 1],
+    ['offline from the start, is loaded again when the network first comes up', [true], 1],
+    ['is loaded once however many changes follow while it is up', [false, true, true, true], 1],
+    ['is not loaded while the network stays down', [false, false], 0],
+  ])('%s', (_case, changes, loads) => {
+    const { page, actions } = recovery();
+    page.loadFailed();
+
+    changes.forEach((connected) => page.networkChanged(connected));
+
+    expect(actions.recreate.mock.calls).toEqual(Array(loads).fill([START]));
+  });
+
+  test('that fails again waits for the next time the network comes back: never a loop', () => {
+    const { page, actions } = recovery();
+    page.networkChanged(true);
+    page.loadFailed();
+
+    page.networkChanged(false);
+    page.networkChanged(true);
+    page.loadFailed();
+    page.networkChanged(true);
+    page.cameToForeground();
+    page.loadFailed();
+    page.networkChanged(false);
+    page.networkChanged(true);
+
+    expect(actions.recreate).toHaveBeenCalledTimes(3);
+  });
+
+  test('is left alone when the network comes back while the page is fine', () => {
+    const { page, actions } = recovery();
+    page.loaded();
+
+    page.networkChanged(false);
+    page.networkChanged(true);
+
+    expect(actions.recreate).not.toHaveBeenCalled();
+  });
 });

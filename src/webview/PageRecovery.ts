@@ -20,6 +20,7 @@ export class PageRecovery {
   private recreateWhenForeground = false;
   private mainPageFailed = false;
   private gaveUp = false;
+  private connected = false;
 
   constructor(
     private readonly startAddress: string,
@@ -67,7 +68,23 @@ export class PageRecovery {
     if (this.recreateWhenForeground) {
       this.recreateWhenForeground = false;
       this.actions.recreate(this.address);
-    } else if (this.mainPageFailed) {
+    } else {
+      this.retryFailedPage();
+    }
+  }
+
+  /** Told of every change of the network; a page that failed is tried again once it is back. */
+  networkChanged(connected: boolean): void {
+    const cameBack = connected && !this.connected;
+    this.connected = connected;
+    if (cameBack && !this.gaveUp) {
+      this.retryFailedPage();
+    }
+  }
+
+  // Once for each failure: a page that fails again waits for the next chance.
+  private retryFailedPage(): void {
+    if (this.mainPageFailed) {
       this.mainPageFailed = false;
       this.address = this.startAddress;
       this.actions.recreate(this.startAddress);

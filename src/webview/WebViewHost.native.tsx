@@ -1,5 +1,6 @@
 // Android side; src/webview/WebViewHost.web.tsx is the browser's.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { addNetworkStateListener } from 'expo-network';
 import { AppState, BackHandler, Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
@@ -82,9 +83,11 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
         recovery.cameToForeground();
       }
     });
+    const network = addNetworkStateListener(({ isConnected }) => recovery.networkChanged(isConnected === true));
     return () => {
       back.remove();
       foreground.remove();
+      network.remove();
     };
   }, [recovery]);
 

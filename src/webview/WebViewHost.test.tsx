@@ -11,6 +11,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { fakeBackButton } from '../../jest/backButton';
+import { network } from '../../jest/mocks/expo-network';
 import { nativeViews, webViewCommands } from '../../jest/mocks/react-native-webview';
 import { webViewSettings } from '../screen/WebViewManager';
 import { webViewComponent } from './webViewComponent';
@@ -438,6 +439,28 @@ describe('faults', () => {
 
     expect(nativeViews.made).toBe(before + 1);
     expect(webView().props.source).toEqual({ uri: START });
+  });
+
+  test('a start page that could not be reached is loaded again, once, when the network comes back', () => {
+    open();
+    act(() => network.change({ isConnected: false }));
+    loadFails(START);
+    const before = nativeViews.made;
+
+    act(() => network.change({ isConnected: true, isInternetReachable: false }));
+    act(() => network.change({ isConnected: true, isInternetReachable: true }));
+
+    expect(nativeViews.made).toBe(before + 1);
+    expect(webView().props.source).toEqual({ uri: START });
+  });
+
+  test('stops listening to the network once the web view is closed', () => {
+    open();
+    expect(network.listeners).toBe(1);
+
+    act(() => webViewComponent.hide());
+
+    expect(network.listeners).toBe(0);
   });
 
   test('a page that loaded is not reloaded on return to the foreground', () => {
