@@ -11,7 +11,7 @@ const SKIPPED = new Set(['node_modules', 'android', 'ios', 'dist', '.expo', '.gi
 
 function projectCopy(): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'site-shell-prebuild-'));
-  cpSync(ROOT, dir, { recursive: true, filter: (source) => !SKIPPED.has(path.basename(source)) });
+  cpSync(ROOT, dir, { recursive: true, filter: (source) => !SKIPPED.has(path.relative(ROOT, source)) });
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
   return dir;
 }
