@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
@@ -83,7 +84,16 @@ describe('the rest of the build settings', () => {
 });
 
 describe('app.settings.json', () => {
-  const good = { name: 'Corner Shop', androidPackage: 'com.cornershop.app', version: '2.1.0', androidVersionCode: 7 };
+  const good = {
+    name: 'Corner Shop',
+    androidPackage: 'com.cornershop.app',
+    version: '2.1.0',
+    androidVersionCode: 7,
+    icon: 'assets/icon.png',
+    adaptiveIconBackground: '#1f5fa8',
+    backgroundColor: '#FFFFFF',
+    accentColor: '#E65100',
+  };
 
   function configWithSettings(settings: object): ExpoConfig {
     const read = jest.spyOn(fs, 'readFileSync').mockReturnValueOnce(JSON.stringify(settings));
@@ -94,12 +104,51 @@ describe('app.settings.json', () => {
     }
   }
 
-  test('gives the app its name, Android package id and version', () => {
+  // Icons to refuse, in a folder of the project: only their first bytes are read.
+  const icons = fs.mkdtempSync(path.join(__dirname, '.test-icons-'));
+  const iconAt = (name: string, bytes: Buffer) => {
+    fs.writeFileSync(path.join(icons, name), bytes);
+    return path.relative(__dirname, path.join(icons, name));
+  };
+  const pngHeader = (width: number, height: number) => {
+    const header = Buffer.alloc(33);
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(header, 0);
+    header.writeUInt32BE(13, 8);
+    header.write('IHDR', 12, 'latin1');
+    header.writeUInt32BE(width, 16);
+    header.writeUInt32BE(height, 20);
+    return header;
+  };
+  const wide = iconAt('wide.png', pngHeader(1024, 512));
+  const small = iconAt('small.png', pngHeader(256, 256));
+  const jpeg = iconAt('photo.png', Buffer.from([0xff, 0xd8, 0xff, 0xe0, ...Array(40).fill(0)]));
+  const smallest = iconAt('smallest.png', pngHeader(512, 512));
+
+  afterAll(() => fs.rmSync(icons, { recursive: true, force: true }));
+
+  test('gives the app its name, Android package id, version, icon and colours', () => {
     const config = configWithSettings(good);
 
     expect(config.name).toBe('Corner Shop');
     expect(config.version).toBe('2.1.0');
-    expect(config.android).toMatchObject({ package: 'com.cornershop.app', versionCode: 7 });
+    expect(config.android).toMatchObject({
+      package: 'com.cornershop.app',
+      versionCode: 7,
+      adaptiveIcon: { foregroundImage: './assets/icon.png', backgroundColor: '#1F5FA8' },
+    });
+    expect(config.plugins).toContainEqual(['./plugins/withAppColours.ts', { backgroundColor: '#FFFFFF' }]);
+    expect(config.extra?.colours).toEqual({ background: '#FFFFFF', accent: '#E65100' });
+  });
+
+  test.each<[string, object, object]>([
+    ['an accent colour left out', { accentColor: undefined }, { accent: null }],
+    ['an accent colour of null', { accentColor: null }, { accent: null }],
+  ])('takes %s as the Material primary', (_case, change, colours) => {
+    expect(configWithSettings({ ...good, ...change }).extra?.colours).toMatchObject(colours);
+  });
+
+  test('takes a square PNG of 512 px', () => {
+    expect(configWithSettings({ ...good, icon: smallest }).android?.adaptiveIcon?.foregroundImage).toBe(`./${smallest}`);
   });
 
   test.each<[string, object, string]>([
@@ -109,7 +158,41 @@ describe('app.settings.json', () => {
     ['a version with letters', { version: 'v2' }, 'version="v2" is not valid'],
     ['a version code of 0', { androidVersionCode: 0 }, 'androidVersionCode=0 is not valid'],
     ['a fractional version code', { androidVersionCode: 1.5 }, 'androidVersionCode=1.5 is not valid'],
-  ])('refuses %s', (_case, change, message) => {
-    expect(() => configWithSettings({ ...good, ...change })).toThrow(`app.settings.json: ${message}`);
+    ['no icon', { icon: undefined }, 'icon=undefined is not valid'],
+    ['a missing icon', { icon: 'assets/nothing.png' }, 'icon="assets/nothing.png" is not valid; expected the path, in the project, of a square PNG of at least 512x512 pixels (there is no such file)'],
+    ['an icon that is not a PNG', { icon: jpeg }, '(it is not a PNG)'],
+    ['an icon that is not square', { icon: wide }, '(it is 1024x512, not square)'],
+    ['an icon under 512 px', { icon: small }, '(it is 256x256, smaller than 512x512)'],
+    ['an icon outside the project', { icon: '../icon.png' }, '(this one is outside the project)'],
+    ['a colour name', { backgroundColor: 'white' }, 'backgroundColor="white" is not valid; expected a colour such as #1F5FA8'],
+    ['a short colour', { adaptiveIconBackground: '#FFF' }, 'adaptiveIconBackground="#FFF" is not valid'],
+    ['a colour with alpha', { accentColor: '#E65100FF' }, 'accentColor="#E65100FF" is not valid'],
+    ['no background colour', { backgroundColor: undefined }, 'backgroundColor=undefined is not valid'],
+  ])('refuses %s, in one line', (_case, change, message) => {
+    expect(() => configWithSettings({ ...good, ...change })).toThrow(message);
+    expect(() => configWithSettings({ ...good, ...change })).toThrow(/^app\.settings\.json: [^\n]+$/);
+  });
+});
+
+describe('the cloud build (eas.json)', () => {
+  type Profile = { extends?: string; env?: Record<string, string>; android?: { buildType?: string } };
+  const { build } = JSON.parse(fs.readFileSync(path.join(__dirname, 'eas.json'), 'utf8')) as {
+    build: Record<string, Profile>;
+  };
+  /** A profile with what it extends folded in. */
+  const resolved = (name: string): Profile => {
+    const profile = build[name] ?? {};
+    const base = profile.extends === undefined ? {} : resolved(profile.extends);
+    return { ...base, ...profile, env: { ...base.env, ...profile.env } };
+  };
+
+  test.each([
+    ['preview', 'apk'],
+    ['production', 'app-bundle'],
+  ])('the %s profile builds an %s, for a start address that the build accepts', (name, buildType) => {
+    const profile = resolved(name);
+
+    expect(profile.android?.buildType).toBe(buildType);
+    expect(configWith(profile.env?.START_ADDRESS).extra?.startAddress).toBe(profile.env?.START_ADDRESS);
   });
 });

@@ -76,15 +76,69 @@ interface OperatorSettings {
   androidPackage: string;
   version: string;
   androidVersionCode: number;
+  icon: string;
+  adaptiveIconBackground: string;
+  backgroundColor: string;
+  accentColor: string | null;
 }
 
 function refuseSetting(key: string, value: unknown, expected: string): never {
   throw new BuildSettingError(`app.settings.json: ${key}=${JSON.stringify(value)} is not valid; expected ${expected}`);
 }
 
-/** Checks the app's name, package id and version as the operator set them in app.settings.json. */
+const COLOUR = /^#[0-9a-fA-F]{6}$/;
+const MIN_ICON_SIZE = 512;
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+function colour(key: string, value: unknown): string {
+  if (typeof value !== 'string' || !COLOUR.test(value)) {
+    refuseSetting(key, value, 'a colour such as #1F5FA8');
+  }
+  return value.toUpperCase();
+}
+
+/** Why the launcher icon at `file` will not do, if it will not. */
+function iconProblem(file: string): string | undefined {
+  let data: Buffer;
+  try {
+    data = readFileSync(file);
+  } catch {
+    return 'there is no such file';
+  }
+  // A PNG starts with its signature and then the IHDR chunk: width and height at bytes 16 and 20.
+  if (data.length < 24 || !data.subarray(0, 8).equals(PNG_SIGNATURE) || data.toString('latin1', 12, 16) !== 'IHDR') {
+    return 'it is not a PNG';
+  }
+  const width = data.readUInt32BE(16);
+  const height = data.readUInt32BE(20);
+  if (width !== height) {
+    return `it is ${width}x${height}, not square`;
+  }
+  if (width < MIN_ICON_SIZE) {
+    return `it is ${width}x${height}, smaller than ${MIN_ICON_SIZE}x${MIN_ICON_SIZE}`;
+  }
+  return undefined;
+}
+
+function icon(value: unknown): string {
+  const expected = `the path, in the project, of a square PNG of at least ${MIN_ICON_SIZE}x${MIN_ICON_SIZE} pixels`;
+  if (typeof value !== 'string' || value.trim() === '') {
+    refuseSetting('icon', value, expected);
+  }
+  const file = path.resolve(__dirname, value);
+  if (path.relative(__dirname, file).startsWith('..') || path.isAbsolute(path.relative(__dirname, file))) {
+    refuseSetting('icon', value, `${expected} (this one is outside the project)`);
+  }
+  const problem = iconProblem(file);
+  if (problem !== undefined) {
+    refuseSetting('icon', value, `${expected} (${problem})`);
+  }
+  return `./${path.relative(__dirname, file).split(path.sep).join('/')}`;
+}
+
+/** Checks the app's name, package id, version, icon and colours as the operator set them in app.settings.json. */
 function operatorSettings(settings: Record<string, unknown>): OperatorSettings {
-  const { name, androidPackage, version, androidVersionCode } = settings;
+  const { name, androidPackage, version, androidVersionCode, accentColor } = settings;
   if (typeof name !== 'string' || name.trim() === '') {
     refuseSetting('name', name, 'the name shown under the launcher icon');
   }
@@ -97,7 +151,17 @@ function operatorSettings(settings: Record<string, unknown>): OperatorSettings {
   if (typeof androidVersionCode !== 'number' || !Number.isInteger(androidVersionCode) || androidVersionCode < 1) {
     refuseSetting('androidVersionCode', androidVersionCode, 'a whole number from 1, raised for every release');
   }
-  return { name, androidPackage, version, androidVersionCode };
+  return {
+    name,
+    androidPackage,
+    version,
+    androidVersionCode,
+    icon: icon(settings.icon),
+    adaptiveIconBackground: colour('adaptiveIconBackground', settings.adaptiveIconBackground),
+    backgroundColor: colour('backgroundColor', settings.backgroundColor),
+    // Left out, the spinner keeps the Material theme's own colour.
+    accentColor: accentColor === undefined || accentColor === null ? null : colour('accentColor', accentColor),
+  };
 }
 
 // What the app asks for. Both are normal permissions, granted without a prompt:
@@ -134,6 +198,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: operator.version,
     orientation: 'default',
     android: {
+      // Only the adaptive icon is given: Expo then lays the icon on its background
+      // colour for the older launchers' square and round icons too.
+      adaptiveIcon: { foregroundImage: operator.icon, backgroundColor: operator.adaptiveIconBackground },
       package: operator.androidPackage,
       versionCode: operator.androidVersionCode,
       // The page area must keep its size while the keyboard is up: the window pans instead.
@@ -156,9 +223,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // One native concern each, in ./plugins.
       './plugins/withCaptureQueries.ts',
       './plugins/withLegacyDownloadPermission.ts',
+      ['./plugins/withAppColours.ts', { backgroundColor: operator.backgroundColor }],
+      './plugins/withReleaseSigning.ts',
     ],
     extra: {
       startAddress: parseStartAddress(process.env.START_ADDRESS),
+      colours: { background: operator.backgroundColor, accent: operator.accentColor },
     },
   };
 };

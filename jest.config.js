@@ -21,7 +21,7 @@ module.exports = {
     {
       displayName: 'config',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/*.test.ts'],
+      testMatch: ['<rootDir>/*.test.ts', '<rootDir>/plugins/*.test.ts'],
     },
   ],
 };

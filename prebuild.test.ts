@@ -125,6 +125,52 @@ describe('the generated Android project', () => {
     expect(gradle).toContain(`versionName "${settings.version}"`);
   });
 
+  test('has launcher icons made from the icon setting, on its background colour', () => {
+    const settings = JSON.parse(readFileSync(path.join(ROOT, 'app.settings.json'), 'utf8'));
+
+    expect(read('app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')).toContain('<background android:drawable="@color/iconBackground"/>');
+    expect(read('app/src/main/res/values/colors.xml')).toContain(
+      `<color name="iconBackground">${settings.adaptiveIconBackground}</color>`,
+    );
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      for (const icon of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground']) {
+        expect(existsSync(path.join(android, `app/src/main/res/mipmap-${density}/${icon}.webp`))).toBe(true);
+      }
+    }
+  });
+
+  test("has the background colour on the splash screen, under the app and behind the system bars, with icons legible on it", () => {
+    const settings = JSON.parse(readFileSync(path.join(ROOT, 'app.settings.json'), 'utf8'));
+    const styles = read('app/src/main/res/values/styles.xml');
+    const style = (name: string) => styles.match(new RegExp(`<style name="${name}"[^>]*>([\\s\\S]*?)</style>`))?.[1] ?? '';
+
+    expect(read('app/src/main/res/values/colors.xml')).toContain(`<color name="app_background">${settings.backgroundColor}</color>`);
+    expect(style('Theme.App.SplashScreen')).toContain('<item name="android:windowBackground">@color/app_background</item>');
+    expect(style('Theme.App.SplashScreen')).toContain('<item name="android:windowSplashScreenBackground" tools:targetApi="31">@color/app_background</item>');
+    expect(style('AppTheme')).toContain('<item name="android:windowBackground">@color/app_background</item>');
+    // The shipped background is light: dark icons, whatever the phone's dark-mode setting.
+    expect(style('AppTheme')).toContain('<item name="android:windowLightStatusBar" tools:targetApi="23">true</item>');
+    expect(style('AppTheme')).toContain('<item name="android:windowLightNavigationBar" tools:targetApi="27">true</item>');
+    expect(style('AppTheme')).toContain('<item name="android:enforceNavigationBarContrast" tools:targetApi="29">false</item>');
+  });
+
+  test("signs release builds with the operator's key from Gradle properties, and with the debug key without them", () => {
+    const gradle = read('app/build.gradle');
+    const release = gradle.match(/buildTypes \{[\s\S]*?release \{([\s\S]*?)\n {8}\}/)?.[1] ?? '';
+
+    // All four properties, or none: half a configuration stops the build.
+    expect(gradle).toContain(
+      "def releaseSigningProperties = ['SITE_SHELL_UPLOAD_STORE_FILE', 'SITE_SHELL_UPLOAD_STORE_PASSWORD', 'SITE_SHELL_UPLOAD_KEY_ALIAS', 'SITE_SHELL_UPLOAD_KEY_PASSWORD']",
+    );
+    expect(gradle).toContain('if (!releaseSigningGiven.isEmpty() && releaseSigningGiven.size() != releaseSigningProperties.size()) {\n    throw new GradleException(');
+    expect(gradle).toContain("storeFile file(findProperty('SITE_SHELL_UPLOAD_STORE_FILE'))");
+    expect(gradle).toContain("keyPassword findProperty('SITE_SHELL_UPLOAD_KEY_PASSWORD')");
+    expect(release).toContain('signingConfig releaseSigning ? signingConfigs.release : signingConfigs.debug');
+    expect(release).not.toMatch(/signingConfig signingConfigs\.debug/);
+    // The properties are read when Gradle runs: nothing secret is written into the project.
+    expect(gradle).not.toMatch(/storePassword '(?!android')/);
+  });
+
   test('carries no over-the-air update machinery', () => {
     expect(existsSync(path.join(ROOT, 'node_modules', 'expo-updates'))).toBe(false);
     expect(manifest).not.toMatch(/expo\.modules\.updates\.ENABLED" android:value="true"/);

@@ -13,7 +13,9 @@ for (const level of ['error', 'warn'] as const) {
 // Jest has no build step, so it gets the start address a build would carry.
 jest.mock('expo-constants', () => ({
   __esModule: true,
-  default: { expoConfig: { extra: { startAddress: 'https://site.example/' } } },
+  default: {
+    expoConfig: { extra: { startAddress: 'https://site.example/', colours: { background: '#102030', accent: null } } },
+  },
 }));
 
 jest.mock('expo-network', () => jest.requireActual('./mocks/expo-network'));

@@ -16,11 +16,23 @@ async function demoSite() {
   }
 }
 
+/**
+ * The demo's address as the preview opens it. Expo serves the preview on
+ * localhost:8081, and a site on localhost (any port) is the same site as the
+ * app, so browsers keep its storage; on 127.0.0.1 it would be a third-party
+ * site, whose storage many browsers refuse.
+ */
+function sameSiteAddress(url) {
+  const address = new URL(url);
+  address.hostname = 'localhost';
+  return address.href;
+}
+
 async function main() {
   const demo = process.env.START_ADDRESS ? undefined : await demoSite();
-  const startAddress = process.env.START_ADDRESS ?? demo.url;
+  const startAddress = process.env.START_ADDRESS || sameSiteAddress(demo.url);
   if (demo) {
-    console.log(`Demo site on ${demo.url}`);
+    console.log(`Demo site on ${startAddress}`);
   }
   const expo = spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], {
     stdio: 'inherit',

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, StyleSheet, View } from 'react-native';
+import { MD3LightTheme } from 'react-native-paper';
 import { WebView } from 'react-native-webview';
 
 import { fakeBackButton } from '../jest/backButton';
 import { network } from '../jest/mocks/expo-network';
-import { MyApp, startAddress } from './main';
+import { appTheme, MyApp, startAddress } from './main';
 import { webViewComponent } from './webview/webViewComponent';
 import { WebViewController } from './webview/WebViewController';
 
@@ -91,6 +92,30 @@ describe('the spinner', () => {
 
     expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+  });
+});
+
+describe("the operator's colours", () => {
+  const styles = () => screen.UNSAFE_getAllByType(View).map((view) => StyleSheet.flatten(view.props.style));
+
+  test('as built in, colour the page area; the spinner keeps the Material primary when no accent is set', () => {
+    render(<MyApp />);
+
+    expect(styles().some((style) => style?.backgroundColor === '#102030')).toBe(true);
+    const rings = styles().filter((style) => style?.borderWidth !== undefined);
+    expect(rings.length).toBeGreaterThan(0);
+    rings.forEach((ring) => expect(ring?.borderColor).toBe(MD3LightTheme.colors.primary));
+  });
+
+  test.each<[string, object, object]>([
+    ['both', { background: '#102030', accent: '#C0FFEE' }, { background: '#102030', primary: '#C0FFEE' }],
+    ['no accent', { background: '#102030', accent: null }, { background: '#102030', primary: MD3LightTheme.colors.primary }],
+    ['none at all', {}, { background: MD3LightTheme.colors.background, primary: MD3LightTheme.colors.primary }],
+  ])('make the Material theme: %s', (_case, colours, expected) => {
+    const theme = appTheme(colours);
+
+    expect(theme.colors).toMatchObject(expected);
+    expect(theme.colors.surface).toBe(MD3LightTheme.colors.surface);
   });
 });
 

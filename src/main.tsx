@@ -1,15 +1,17 @@
 import { registerRootComponent } from 'expo';
 import Constants from 'expo-constants';
 import { Dimensions } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { MD3LightTheme, type MD3Theme, PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenStack } from './screen/ScreenStack';
 import { WebPageScreen } from './screen/WebPageScreen';
 import { WebViewHost } from './webview/WebViewHost';
 
+const built: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
+
 function builtInStartAddress(): string {
-  const value: unknown = Constants.expoConfig?.extra?.startAddress;
+  const value = built.startAddress;
   if (typeof value !== 'string') {
     throw new Error('This build carries no start address; build it with START_ADDRESS set.');
   }
@@ -18,6 +20,29 @@ function builtInStartAddress(): string {
 
 /** The site root the app opens, fixed when the app is built. */
 export const startAddress: string = builtInStartAddress();
+
+/** The colours of app.settings.json, as the build carries them. */
+export interface AppColours {
+  background?: string;
+  accent?: string | null;
+}
+
+/**
+ * Material's own theme, with the operator's colours: the page area's background
+ * (the spinner's surroundings) and, if set, the spinner's colour.
+ */
+export function appTheme({ background, accent }: AppColours): MD3Theme {
+  return {
+    ...MD3LightTheme,
+    colors: {
+      ...MD3LightTheme.colors,
+      ...(background ? { background } : {}),
+      ...(accent ? { primary: accent } : {}),
+    },
+  };
+}
+
+const theme = appTheme((built.colours ?? {}) as AppColours);
 
 // Android knows the window's insets before the first render; a browser tells them
 // a moment later (and nearly always has none). Starting from them, rather than
@@ -32,7 +57,7 @@ const initialMetrics = initialWindowMetrics ?? {
 export function MyApp() {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <PaperProvider>
+      <PaperProvider theme={theme}>
         <ScreenStack home={<WebPageScreen startAddress={startAddress} />} />
         <WebViewHost />
       </PaperProvider>

@@ -1,0 +1,61 @@
+import { AndroidConfig, type ConfigPlugin, withAndroidColors, withAndroidStyles } from 'expo/config-plugins';
+
+export interface AppColours {
+  /** `#RRGGBB`: the splash screen, the window and the system bars' areas. */
+  backgroundColor: string;
+}
+
+const BACKGROUND = 'app_background';
+
+/** WCAG's relative luminance of a `#RRGGBB` colour. */
+function luminance(colour: string): number {
+  const [r = 0, g = 0, b = 0] = [1, 3, 5].map((start) => {
+    const channel = parseInt(colour.slice(start, start + 2), 16) / 255;
+    return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** Whether dark icons read better than light ones on `colour`: the one with more contrast wins. */
+export function wantsDarkIcons(colour: string): boolean {
+  const light = luminance(colour);
+  return (light + 0.05) / 0.05 > 1.05 / (light + 0.05);
+}
+
+/**
+ * Gives the app's own surfaces the operator's background colour, so nothing
+ * of the template's white or its placeholder logo shows before the site: the
+ * splash screen (and Android 12's system splash behind the icon), the window
+ * under the app, and the areas of the system bars, which are see-through and
+ * show the window. The bars' icons are dark or light by that colour, never by
+ * the phone's dark-mode setting.
+ */
+export const withAppColours: ConfigPlugin<AppColours> = (config, { backgroundColor }) => {
+  config = withAndroidColors(config, (config) => {
+    config.modResults = AndroidConfig.Colors.assignColorValue(config.modResults, {
+      name: BACKGROUND,
+      value: backgroundColor,
+    });
+    return config;
+  });
+  return withAndroidStyles(config, (config) => {
+    const dark = String(wantsDarkIcons(backgroundColor));
+    const app = AndroidConfig.Styles.getAppThemeGroup();
+    const splash = { name: 'Theme.App.SplashScreen', parent: 'AppTheme' };
+    const items: { parent: { name: string; parent?: string }; name: string; value: string; targetApi?: string }[] = [
+      { parent: app, name: 'android:windowBackground', value: `@color/${BACKGROUND}` },
+      { parent: app, name: 'android:windowLightStatusBar', value: dark, targetApi: '23' },
+      { parent: app, name: 'android:windowLightNavigationBar', value: dark, targetApi: '27' },
+      // Otherwise React Native picks the navigation bar's icons by the dark-mode setting.
+      { parent: app, name: 'android:enforceNavigationBarContrast', value: 'false', targetApi: '29' },
+      { parent: splash, name: 'android:windowBackground', value: `@color/${BACKGROUND}` },
+      { parent: splash, name: 'android:windowSplashScreenBackground', value: `@color/${BACKGROUND}`, targetApi: '31' },
+    ];
+    for (const item of items) {
+      config.modResults = AndroidConfig.Styles.assignStylesValue(config.modResults, { add: true, ...item });
+    }
+    return config;
+  });
+};
+
+export default withAppColours;
