@@ -32,6 +32,10 @@ function blankProject(entry) {
   for (const file of ['app.config.ts', 'app.settings.json', 'babel.config.js', 'metro.config.js', '.env.production']) {
     fs.copyFileSync(path.join(ROOT, file), path.join(dir, file));
   }
+  // What the build settings name: the config plugins and the icon.
+  for (const folder of ['plugins', 'assets']) {
+    fs.cpSync(path.join(ROOT, folder), path.join(dir, folder), { recursive: true });
+  }
   const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
   fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ ...pkg, main: 'index.js' }, null, 2));
   fs.writeFileSync(path.join(dir, 'index.js'), entry);

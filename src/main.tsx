@@ -1,7 +1,8 @@
 import { registerRootComponent } from 'expo';
 import Constants from 'expo-constants';
 import { Dimensions } from 'react-native';
-import { MD3LightTheme, type MD3Theme, PaperProvider } from 'react-native-paper';
+// DefaultTheme is Material 3's light theme, under the name Paper's Babel plugin imports on its own.
+import { DefaultTheme, type MD3Theme, PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenStack } from './screen/ScreenStack';
@@ -33,9 +34,9 @@ export interface AppColours {
  */
 export function appTheme({ background, accent }: AppColours): MD3Theme {
   return {
-    ...MD3LightTheme,
+    ...DefaultTheme,
     colors: {
-      ...MD3LightTheme.colors,
+      ...DefaultTheme.colors,
       ...(background ? { background } : {}),
       ...(accent ? { primary: accent } : {}),
     },
