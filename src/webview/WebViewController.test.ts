@@ -81,6 +81,27 @@ describe('requests', () => {
   });
 });
 
+describe('whether a page is shown', () => {
+  test("is the host's report for the open view; a late report about an earlier view changes nothing", async () => {
+    const controller = WebViewController.shared();
+    await controller.open(settings);
+    const earlier = webViewComponent.getState();
+    const generation = earlier.kind === 'open' ? earlier.generation : -1;
+
+    webViewComponent.showsPage(generation, true);
+    expect(webViewComponent.getState()).toMatchObject({ pageShown: true });
+
+    await controller.open(settings);
+    webViewComponent.showsPage(generation, true);
+    expect(webViewComponent.getState()).toMatchObject({ pageShown: false });
+
+    await controller.resize({ left: 0, top: 0, width: 780, height: 390 });
+    webViewComponent.showsPage(generation + 1, true);
+    await controller.resize({ left: 0, top: 0, width: 390, height: 780 });
+    expect(webViewComponent.getState()).toMatchObject({ pageShown: true });
+  });
+});
+
 describe('back requests', () => {
   test('reach every listener until its subscription is cancelled', () => {
     const first = jest.fn();
