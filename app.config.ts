@@ -126,14 +126,15 @@ function icon(value: unknown): string {
     refuseSetting('icon', value, expected);
   }
   const file = path.resolve(__dirname, value);
-  if (path.relative(__dirname, file).startsWith('..') || path.isAbsolute(path.relative(__dirname, file))) {
+  const inProject = path.relative(__dirname, file);
+  if (inProject.startsWith('..') || path.isAbsolute(inProject)) {
     refuseSetting('icon', value, `${expected} (this one is outside the project)`);
   }
   const problem = iconProblem(file);
   if (problem !== undefined) {
     refuseSetting('icon', value, `${expected} (${problem})`);
   }
-  return `./${path.relative(__dirname, file).split(path.sep).join('/')}`;
+  return `./${inProject.split(path.sep).join('/')}`;
 }
 
 /** Checks the app's name, package id, version, icon and colours as the operator set them in app.settings.json. */

@@ -26,3 +26,11 @@ test("the web build carries none of the Android-only native modules: the cookie 
   expect(bundle).not.toContain('CookieStore');
   expect(bundle).not.toContain('ExpoNetwork');
 });
+
+test("the web build carries only the Paper components the app uses, not Paper's whole index", () => {
+  const bundle = webBundle(process.env.E2E_DIST!);
+
+  // List.Accordion's names: in the bundle only when something imports Paper's index.
+  expect(bundle).not.toContain('"AccordionGroup"');
+  expect(bundle).not.toContain('"ListAccordionGroupContext"');
+});

@@ -26,9 +26,14 @@ beforeAll(async () => {
   await serving(`http://localhost:${PORT}/`);
 }, 150_000);
 
-/** Resolves once `url` answers: the server takes a while to start. */
+/** Resolves once `url` answers (the server takes a while to start); fails if the preview ends first. */
 async function serving(url: string): Promise<void> {
+  let ended: number | null = null;
+  preview.once('exit', (code) => (ended = code ?? -1));
   for (;;) {
+    if (ended !== null) {
+      throw new Error(`npm start ended (exit code ${ended}) before it served ${url}`);
+    }
     try {
       if ((await fetch(url)).ok) {
         return;

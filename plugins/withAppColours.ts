@@ -1,6 +1,6 @@
 import { AndroidConfig, type ConfigPlugin, withAndroidColors, withAndroidStyles } from 'expo/config-plugins';
 
-export interface AppColours {
+export interface AppColoursOptions {
   /** `#RRGGBB`: the splash screen, the window and the system bars' areas. */
   backgroundColor: string;
 }
@@ -30,7 +30,7 @@ export function wantsDarkIcons(colour: string): boolean {
  * show the window. The bars' icons are dark or light by that colour, never by
  * the phone's dark-mode setting.
  */
-export const withAppColours: ConfigPlugin<AppColours> = (config, { backgroundColor }) => {
+export const withAppColours: ConfigPlugin<AppColoursOptions> = (config, { backgroundColor }) => {
   config = withAndroidColors(config, (config) => {
     config.modResults = AndroidConfig.Colors.assignColorValue(config.modResults, {
       name: BACKGROUND,

@@ -1,12 +1,11 @@
 import { type ConfigPlugin, withAppBuildGradle } from 'expo/config-plugins';
 
 /** The Gradle properties that sign release builds with the operator's own key. */
-export const SIGNING_PROPERTIES = [
-  'SITE_SHELL_UPLOAD_STORE_FILE',
-  'SITE_SHELL_UPLOAD_STORE_PASSWORD',
-  'SITE_SHELL_UPLOAD_KEY_ALIAS',
-  'SITE_SHELL_UPLOAD_KEY_PASSWORD',
-] as const;
+const STORE_FILE = 'SITE_SHELL_UPLOAD_STORE_FILE';
+const STORE_PASSWORD = 'SITE_SHELL_UPLOAD_STORE_PASSWORD';
+const KEY_ALIAS = 'SITE_SHELL_UPLOAD_KEY_ALIAS';
+const KEY_PASSWORD = 'SITE_SHELL_UPLOAD_KEY_PASSWORD';
+const SIGNING_PROPERTIES = [STORE_FILE, STORE_PASSWORD, KEY_ALIAS, KEY_PASSWORD];
 
 const MARK = '// Release signing from Gradle properties (plugins/withReleaseSigning.ts)';
 
@@ -27,10 +26,10 @@ def releaseSigning = !releaseSigningGiven.isEmpty()
 const RELEASE_CONFIG = `
         release {
             if (releaseSigning) {
-                storeFile file(findProperty('SITE_SHELL_UPLOAD_STORE_FILE'))
-                storePassword findProperty('SITE_SHELL_UPLOAD_STORE_PASSWORD')
-                keyAlias findProperty('SITE_SHELL_UPLOAD_KEY_ALIAS')
-                keyPassword findProperty('SITE_SHELL_UPLOAD_KEY_PASSWORD')
+                storeFile file(findProperty('${STORE_FILE}'))
+                storePassword findProperty('${STORE_PASSWORD}')
+                keyAlias findProperty('${KEY_ALIAS}')
+                keyPassword findProperty('${KEY_PASSWORD}')
             }
         }`;
 
