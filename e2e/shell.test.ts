@@ -15,6 +15,8 @@ afterAll(async () => {
 /** The app, with the site's start page held back until `release` is called. */
 async function openAppWithSiteHeld(viewport = { width: 390, height: 780 }) {
   const page = await browser.newPage({ viewport });
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(request.url()));
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(siteUrl(), async (route) => {
@@ -22,7 +24,7 @@ async function openAppWithSiteHeld(viewport = { width: 390, height: 780 }) {
     await route.continue();
   });
   await page.goto(appUrl());
-  return { page, release };
+  return { page, release, requested };
 }
 
 const spinners = (page: Page) => page.getByRole('progressbar').count();
@@ -68,4 +70,14 @@ test('the spinner spins while the start page loads, and is gone for good once it
   await page.frameLocator('iframe').getByRole('link', { name: 'A link in this window' }).click();
   await page.waitForTimeout(500);
   expect(await spinners(page)).toBe(0);
+});
+
+test("the browser asks for the site first, and for the spinner's code, a chunk of its own, after it", async () => {
+  const { page, release, requested } = await openAppWithSiteHeld();
+  await page.getByRole('progressbar').waitFor();
+  release();
+
+  const spinnerCode = requested.findIndex((url) => /\/MaterialSpinner-[0-9a-f]+\.js$/.test(url));
+  expect(spinnerCode).toBeGreaterThan(requested.indexOf(siteUrl()));
+  expect(requested.indexOf(siteUrl())).toBeGreaterThan(0);
 });

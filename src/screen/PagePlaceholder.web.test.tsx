@@ -32,6 +32,7 @@ let root: Root;
 let box = { left: 0, top: 0, width: 0, height: 0 };
 
 beforeEach(() => {
+  box = { left: 0, top: 0, width: 0, height: 0 };
   globalThis.ResizeObserver = FakeResizeObserver as unknown as typeof ResizeObserver;
   jest
     .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
@@ -68,4 +69,26 @@ test('reports the page area from the browser layout, once per change, and stops 
 
   act(() => root.unmount());
   expect([...observers].filter((observer) => observer.elements.length > 0)).toEqual([]);
+});
+
+test('a page area laid out when it mounts is reported in that commit; the observer adds nothing until it changes', () => {
+  const onRectChanged = jest.fn();
+  box = { left: 0, top: 56, width: 390, height: 724 };
+  const container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+
+  act(() =>
+    root.render(
+      <PagePlaceholder onRectChanged={onRectChanged}>
+        <Text>page area</Text>
+      </PagePlaceholder>,
+    ),
+  );
+  expect(onRectChanged.mock.calls).toEqual([[{ left: 0, top: 56, right: 390, bottom: 780 }]]);
+
+  layOut({ left: 0, top: 56, width: 390, height: 724 });
+  expect(onRectChanged).toHaveBeenCalledTimes(1);
+
+  act(() => root.unmount());
 });

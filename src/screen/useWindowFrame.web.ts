@@ -5,10 +5,11 @@ import type { View, ViewProps } from 'react-native';
 import type { PaintedFrame } from './RectReporter';
 
 /**
- * Reports the view's frame in window coordinates each time its size changes.
- * react-native-web's onLayout and measureInWindow each wait a task; reading
- * the frame inside the observer's own callback lets the web view open before
- * the page area is first painted.
+ * Reports the view's frame in window coordinates as soon as it is laid out,
+ * and again each time its size changes. The first frame is read in the
+ * commit that mounts the view, so the web view opens, and asks for the site,
+ * before the app's effects run and the page area is first painted; the
+ * observer, which would tell a frame later, reports the changes after that.
  */
 export function useWindowFrame(
   view: RefObject<View | null>,
@@ -20,10 +21,16 @@ export function useWindowFrame(
     if (element === null) {
       return undefined;
     }
-    const observer = new ResizeObserver(() => {
+    const frameOf = (): PaintedFrame => {
       const { left, top, width, height } = element.getBoundingClientRect();
-      onFrame({ x: left, y: top, width, height });
-    });
+      return { x: left, y: top, width, height };
+    };
+    const first = frameOf();
+    // An element that is not rendered has no size; the observer reports it once it has one.
+    if (first.width > 0 || first.height > 0) {
+      onFrame(first);
+    }
+    const observer = new ResizeObserver(() => onFrame(frameOf()));
     observer.observe(element);
     return () => observer.disconnect();
   }, [view, onFrame]);

@@ -1,0 +1,2 @@
+// React Native side; src/screen/Spinner.web.tsx is the browser's.
+export { MaterialSpinner as Spinner } from './MaterialSpinner';

@@ -1,0 +1,43 @@
+// Browser side; src/screen/Spinner.native.tsx is React Native's.
+import { type ComponentType, useEffect, useState } from 'react';
+
+let loaded: ComponentType | undefined;
+let loading: Promise<ComponentType> | undefined;
+
+function loadRing(): Promise<ComponentType> {
+  loading ??= import('./MaterialSpinner').then(
+    (module) => (loaded = module.MaterialSpinner),
+    (error: unknown) => {
+      // A later spinner may try again.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * The Material spinner, loaded as a code chunk of its own once it is first
+ * mounted. Its code, with react-native-web's Animated under it, is most of
+ * what the app runs before its first render; apart, it is fetched and run
+ * after the commit that opens the web view, so the browser asks for the site
+ * first. Until it has come, or if it cannot come, the page area shows its
+ * colour alone.
+ */
+export function Spinner() {
+  const [Ring, setRing] = useState(() => loaded);
+  useEffect(() => {
+    if (Ring !== undefined) {
+      return undefined;
+    }
+    let mounted = true;
+    loadRing().then(
+      (ring) => mounted && setRing(() => ring),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [Ring]);
+  return Ring === undefined ? null : <Ring />;
+}

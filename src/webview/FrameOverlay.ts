@@ -1,0 +1,103 @@
+import type { WebViewComponent, WebViewState } from './webViewComponent';
+import type { WebViewRect, WebViewSettings } from './WebViewSettings';
+
+// A frame cannot do all that a web view does (no user agent, zoom or scroll
+// bar control); what it can, it does. Without allow-popups there are no new
+// windows, and without allow-top-navigation the page cannot replace the app.
+function sandboxFor(settings: WebViewSettings): string {
+  return [
+    'allow-same-origin',
+    'allow-forms',
+    'allow-modals',
+    'allow-downloads',
+    ...(settings.withJavascript ? ['allow-scripts'] : []),
+  ].join(' ');
+}
+
+function permissionsFor(settings: WebViewSettings): string {
+  return [
+    `geolocation ${settings.geolocationEnabled ? '*' : "'none'"}`,
+    // Without autoplay, media plays only once the user has interacted with the page.
+    `autoplay ${settings.mediaPlaybackRequiresUserGesture ? "'none'" : '*'}`,
+  ].join('; ');
+}
+
+// Written whole, so that a move is one change of the frame's style.
+function styleFor(settings: WebViewSettings, { left, top, width, height }: WebViewRect): string {
+  return [
+    'position: fixed',
+    `left: ${left}px`,
+    `top: ${top}px`,
+    `width: ${width}px`,
+    `height: ${height}px`,
+    'border: 0',
+    'margin: 0',
+    'padding: 0',
+    'z-index: 1',
+    `visibility: ${settings.hidden ? 'hidden' : 'visible'}`,
+  ].join('; ');
+}
+
+interface OpenFrame {
+  readonly generation: number;
+  readonly settings: WebViewSettings;
+  readonly element: HTMLIFrameElement;
+  rect: WebViewRect;
+}
+
+/**
+ * The browser's web view: a frame fixed over the web view's rectangle, above
+ * the app, kept in step with the component's state. It lives outside React,
+ * as a native view would, so the frame asks for the site the moment the web
+ * view opens rather than after the app's next render.
+ */
+export class FrameOverlay {
+  private open: OpenFrame | undefined;
+  private readonly unsubscribe: () => void;
+
+  constructor(
+    private readonly parent: HTMLElement,
+    private readonly component: WebViewComponent,
+  ) {
+    this.unsubscribe = component.subscribe(() => this.follow(component.getState()));
+    this.follow(component.getState());
+  }
+
+  /** Takes the frame away and stops following the component. */
+  detach(): void {
+    this.unsubscribe();
+    this.remove();
+  }
+
+  private follow(state: WebViewState): void {
+    if (state.kind === 'closed') {
+      this.remove();
+    } else if (this.open?.generation !== state.generation) {
+      this.remove();
+      const element = this.create(state.generation, state.settings);
+      element.style.cssText = styleFor(state.settings, state.rect);
+      this.open = { generation: state.generation, settings: state.settings, element, rect: state.rect };
+      this.parent.append(element);
+    } else if (this.open.rect !== state.rect) {
+      this.open.rect = state.rect;
+      this.open.element.style.cssText = styleFor(this.open.settings, state.rect);
+    }
+  }
+
+  private create(generation: number, settings: WebViewSettings): HTMLIFrameElement {
+    const frame = this.parent.ownerDocument.createElement('iframe');
+    frame.title = '';
+    frame.setAttribute('sandbox', sandboxFor(settings));
+    frame.setAttribute('allow', permissionsFor(settings));
+    // A frame paints its page as it comes, so the first load is when it covers the page area.
+    frame.addEventListener('load', () => this.component.showsPage(generation, true));
+    // Last: the frame asks for the page as soon as it has an address and a document.
+    frame.src = settings.url;
+    return frame;
+  }
+
+  private remove(): void {
+    this.open?.element.remove();
+    this.open = undefined;
+  }
+}
