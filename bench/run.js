@@ -11,11 +11,16 @@ const { bundles, expoExport } = require('../scripts/expoExport');
 const { serveStatic } = require('../scripts/staticServer');
 
 const ROOT = path.join(__dirname, '..');
-const LOADS = 12;
+const LOADS = 20;
 const BURSTS = 10;
 const FRAME_MS = 1000 / 60;
 
 const bundleBytes = (dist, platform) => bundles(dist, platform).reduce((sum, bundle) => sum + bundle.size, 0);
+// Export names the entry bundle after the entry file; code loaded later comes in chunks named otherwise.
+const entryBytes = (dist, platform) =>
+  bundles(dist, platform)
+    .filter((bundle) => path.basename(bundle.file).startsWith('index-'))
+    .reduce((sum, bundle) => sum + bundle.size, 0);
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -75,9 +80,11 @@ async function timeToStartAddress(browser, pageUrl, startAddress) {
   return elapsed;
 }
 
-// Runs in the page before the app: notes the frame in which the page area is
-// first laid out, the moment the browser reports that layout to the app, and
-// when the web view's frame element appears.
+// Runs in the page before the app: notes the frame in which the app first
+// learns the page area's layout, and the moment it does, and when the web
+// view's frame element appears. The page area is the element the app watches
+// with a ResizeObserver; the app learns its layout either by reading it
+// (which lays the page out there and then) or from the observer's callback.
 function watchFirstOpen() {
   const watch = { frame: 0, layoutFrame: -1, layoutAt: -1, openFrame: -1, openAt: -1 };
   window.benchWatch = watch;
@@ -86,27 +93,53 @@ function watchFirstOpen() {
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-  // The app learns the page area's size from a ResizeObserver: the layout is
-  // timed as its callback is entered, before the app acts on it.
+  const pageAreas = new WeakSet();
+  const laidOut = () => {
+    if (watch.layoutAt < 0) {
+      watch.layoutAt = performance.now();
+      watch.layoutFrame = watch.frame;
+    }
+  };
   const NativeResizeObserver = window.ResizeObserver;
   window.ResizeObserver = class extends NativeResizeObserver {
     constructor(callback) {
       super((entries, observer) => {
-        const pageArea = entries.some((entry) => entry.target.querySelector('[role="progressbar"]'));
-        if (pageArea && watch.layoutAt < 0) {
-          watch.layoutAt = performance.now();
-          watch.layoutFrame = watch.frame;
+        if (entries.some((entry) => pageAreas.has(entry.target))) {
+          laidOut();
         }
         callback(entries, observer);
       });
     }
+    observe(target, options) {
+      pageAreas.add(target);
+      super.observe(target, options);
+    }
   };
-  new MutationObserver(() => {
-    if (document.querySelector('iframe') && watch.openFrame < 0) {
+  const readRect = Element.prototype.getBoundingClientRect;
+  Element.prototype.getBoundingClientRect = function getBoundingClientRect() {
+    if (pageAreas.has(this)) {
+      laidOut();
+    }
+    return readRect.call(this);
+  };
+  // The open is noted as the frame element is put into the document, whichever way it is put there.
+  const opened = (node) => {
+    if (node instanceof HTMLIFrameElement && watch.openFrame < 0) {
       watch.openFrame = watch.frame;
       watch.openAt = performance.now();
     }
-  }).observe(document, { childList: true, subtree: true });
+  };
+  for (const [owner, name] of [
+    [Node.prototype, 'appendChild'],
+    [Node.prototype, 'insertBefore'],
+    [Element.prototype, 'append'],
+  ]) {
+    const insert = owner[name];
+    owner[name] = function (...nodes) {
+      nodes.forEach(opened);
+      return insert.apply(this, nodes);
+    };
+  }
 }
 
 async function firstOpenDelay(browser, appUrl) {
@@ -293,7 +326,13 @@ async function main() {
       `${commits.before} before it loaded; counted once the load has taken the spinner away`,
       'none',
     ],
-    ['Web bundle', kib(sizes.web[0]), `${kib(sizes.web[1])} (blank app)`, ratio(...sizes.web), 'at most 1.9x'],
+    [
+      'Web bundle',
+      `${kib(sizes.web[0])}, ${kib(entryBytes(appWeb, 'web'))} of it run before the site is asked for`,
+      `${kib(sizes.web[1])} (blank app)`,
+      ratio(...sizes.web),
+      'at most 1.9x',
+    ],
     ['Android (Hermes) bundle', kib(sizes.android[0]), `${kib(sizes.android[1])} (blank app)`, ratio(...sizes.android), 'at most 1.15x'],
   ];
   const table = [

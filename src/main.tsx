@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import Constants from 'expo-constants';
 import { Dimensions } from 'react-native';
 // DefaultTheme is Material 3's light theme, under the name Paper's Babel plugin imports on its own.
-import { DefaultTheme, type MD3Theme, PaperProvider } from 'react-native-paper';
+import { DefaultTheme, type MD3Theme, ThemeProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenStack } from './screen/ScreenStack';
@@ -55,13 +55,17 @@ const initialMetrics = initialWindowMetrics ?? {
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 
+// The frame gets Paper's Material theme through ThemeProvider, the one part of
+// PaperProvider it uses: PaperProvider adds a portal host, icon settings and a
+// safe-area wrapper for components this app never shows, and they cost the
+// web preview start-up time before the site is asked for.
 export function MyApp() {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <PaperProvider theme={theme}>
+      <ThemeProvider theme={theme}>
         <ScreenStack home={<WebPageScreen startAddress={startAddress} />} />
         <WebViewHost />
-      </PaperProvider>
+      </ThemeProvider>
     </SafeAreaProvider>
   );
 }

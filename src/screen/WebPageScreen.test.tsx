@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { MD3LightTheme, ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WebPageScreen } from './WebPageScreen';
@@ -16,9 +16,9 @@ const metrics = {
 function renderScreen() {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider>
+      <ThemeProvider>
         <WebPageScreen startAddress="https://site.example/" />
-      </PaperProvider>
+      </ThemeProvider>
     </SafeAreaProvider>,
   );
 }

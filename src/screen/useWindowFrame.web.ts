@@ -25,13 +25,13 @@ export function useWindowFrame(
       const { left, top, width, height } = element.getBoundingClientRect();
       return { x: left, y: top, width, height };
     };
+    const observer = new ResizeObserver(() => onFrame(frameOf()));
+    observer.observe(element);
     const first = frameOf();
     // An element that is not rendered has no size; the observer reports it once it has one.
     if (first.width > 0 || first.height > 0) {
       onFrame(first);
     }
-    const observer = new ResizeObserver(() => onFrame(frameOf()));
-    observer.observe(element);
     return () => observer.disconnect();
   }, [view, onFrame]);
   return {};
