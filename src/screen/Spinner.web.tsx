@@ -18,11 +18,10 @@ function loadRing(): Promise<ComponentType> {
 
 /**
  * The Material spinner, loaded as a code chunk of its own once it is first
- * mounted. Its code, with react-native-web's Animated under it, is most of
- * what the app runs before its first render; apart, it is fetched and run
- * after the commit that opens the web view, so the browser asks for the site
- * first. Until it has come, or if it cannot come, the page area shows its
- * colour alone.
+ * mounted. Its code, with react-native-web's Animated under it, is large next
+ * to the rest of the app; apart, it is fetched and run after the commit that
+ * opens the web view, so the browser asks for the site first. Until it has
+ * come, or if it cannot come, the page area shows its colour alone.
  */
 export function Spinner() {
   const [Ring, setRing] = useState(() => loaded);

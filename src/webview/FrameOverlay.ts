@@ -74,9 +74,9 @@ export class FrameOverlay {
       this.remove();
     } else if (this.open?.generation !== state.generation) {
       this.remove();
-      const element = this.create(state.generation, state.settings);
-      element.style.cssText = styleFor(state.settings, state.rect);
+      const element = this.create(state.generation, state.settings, state.rect);
       this.open = { generation: state.generation, settings: state.settings, element, rect: state.rect };
+      // The frame asks for its page as it is put into the document.
       this.parent.append(element);
     } else if (this.open.rect !== state.rect) {
       this.open.rect = state.rect;
@@ -84,14 +84,14 @@ export class FrameOverlay {
     }
   }
 
-  private create(generation: number, settings: WebViewSettings): HTMLIFrameElement {
+  private create(generation: number, settings: WebViewSettings, rect: WebViewRect): HTMLIFrameElement {
     const frame = this.parent.ownerDocument.createElement('iframe');
     frame.title = '';
     frame.setAttribute('sandbox', sandboxFor(settings));
     frame.setAttribute('allow', permissionsFor(settings));
+    frame.style.cssText = styleFor(settings, rect);
     // A frame paints its page as it comes, so the first load is when it covers the page area.
     frame.addEventListener('load', () => this.component.showsPage(generation, true));
-    // Last: the frame asks for the page as soon as it has an address and a document.
     frame.src = settings.url;
     return frame;
   }
