@@ -39,13 +39,7 @@ beforeEach(() => {
     .mockImplementation(() => ({ ...box, right: box.left + box.width, bottom: box.top + box.height }) as DOMRect);
 });
 
-function layOut(at: typeof box) {
-  box = at;
-  act(() => observers.forEach((observer) => observer.fire()));
-}
-
-test('reports the page area from the browser layout, once per change, and stops when unmounted', () => {
-  const onRectChanged = jest.fn();
+function renderPlaceholder(onRectChanged: jest.Mock) {
   const container = document.createElement('div');
   document.body.append(container);
   root = createRoot(container);
@@ -56,6 +50,16 @@ test('reports the page area from the browser layout, once per change, and stops 
       </PagePlaceholder>,
     ),
   );
+}
+
+function layOut(at: typeof box) {
+  box = at;
+  act(() => observers.forEach((observer) => observer.fire()));
+}
+
+test('reports the page area from the browser layout, once per change, and stops when unmounted', () => {
+  const onRectChanged = jest.fn();
+  renderPlaceholder(onRectChanged);
   expect(onRectChanged).not.toHaveBeenCalled();
 
   layOut({ left: 0, top: 0, width: 390, height: 780 });
@@ -74,17 +78,8 @@ test('reports the page area from the browser layout, once per change, and stops 
 test('a page area laid out when it mounts is reported in that commit; the observer adds nothing until it changes', () => {
   const onRectChanged = jest.fn();
   box = { left: 0, top: 56, width: 390, height: 724 };
-  const container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
 
-  act(() =>
-    root.render(
-      <PagePlaceholder onRectChanged={onRectChanged}>
-        <Text>page area</Text>
-      </PagePlaceholder>,
-    ),
-  );
+  renderPlaceholder(onRectChanged);
   expect(onRectChanged.mock.calls).toEqual([[{ left: 0, top: 56, right: 390, bottom: 780 }]]);
 
   layOut({ left: 0, top: 56, width: 390, height: 724 });
