@@ -15,8 +15,6 @@ afterAll(async () => {
 /** The app, with the site's start page held back until `release` is called. */
 async function openAppWithSiteHeld(viewport = { width: 390, height: 780 }) {
   const page = await browser.newPage({ viewport });
-  const requested: string[] = [];
-  page.on('request', (request) => requested.push(request.url()));
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(siteUrl(), async (route) => {
@@ -24,7 +22,7 @@ async function openAppWithSiteHeld(viewport = { width: 390, height: 780 }) {
     await route.continue();
   });
   await page.goto(appUrl());
-  return { page, release, requested };
+  return { page, release };
 }
 
 const spinners = (page: Page) => page.getByRole('progressbar').count();
@@ -73,11 +71,20 @@ test('the spinner spins while the start page loads, and is gone for good once it
 });
 
 test("the browser asks for the site first, and for the spinner's code, a chunk of its own, after it", async () => {
-  const { page, release, requested } = await openAppWithSiteHeld();
-  await page.getByRole('progressbar').waitFor();
-  release();
+  const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
+  await page.goto(appUrl());
+  await page.frameLocator('iframe').getByRole('heading', { name: 'Test site' }).waitFor();
 
-  const spinnerCode = requested.findIndex((url) => /\/MaterialSpinner-[0-9a-f]+\.js$/.test(url));
-  expect(spinnerCode).toBeGreaterThan(requested.indexOf(siteUrl()));
-  expect(requested.indexOf(siteUrl())).toBeGreaterThan(0);
+  // The page's own clock: the order in which the browser started each request.
+  const started = await page.waitForFunction((site) => {
+    const entries = performance.getEntriesByType('resource');
+    const startOf = (match: (name: string) => boolean) => entries.find((entry) => match(entry.name))?.startTime;
+    const siteAt = startOf((name) => name === site);
+    const spinnerAt = startOf((name) => /\/MaterialSpinner-[0-9a-f]+\.js$/.test(name));
+    return siteAt !== undefined && spinnerAt !== undefined && { siteAt, spinnerAt };
+  }, siteUrl());
+  const { siteAt, spinnerAt } = (await started.jsonValue()) as { siteAt: number; spinnerAt: number };
+
+  expect(spinnerAt).toBeGreaterThan(siteAt);
+  await page.close();
 });

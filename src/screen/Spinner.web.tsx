@@ -2,16 +2,13 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
 let loaded: ComponentType | undefined;
-let loading: Promise<ComponentType> | undefined;
+let loading: Promise<ComponentType | undefined> | undefined;
 
-function loadRing(): Promise<ComponentType> {
+/** The ring's code, once it has come; nothing if it could not, and then a later spinner tries again. */
+function loadRing(): Promise<ComponentType | undefined> {
   loading ??= import('./MaterialSpinner').then(
     (module) => (loaded = module.MaterialSpinner),
-    (error: unknown) => {
-      // A later spinner may try again.
-      loading = undefined;
-      throw error;
-    },
+    () => (loading = undefined),
   );
   return loading;
 }
@@ -26,17 +23,18 @@ function loadRing(): Promise<ComponentType> {
 export function Spinner() {
   const [Ring, setRing] = useState(() => loaded);
   useEffect(() => {
-    if (Ring !== undefined) {
+    if (loaded !== undefined) {
       return undefined;
     }
     let mounted = true;
-    loadRing().then(
-      (ring) => mounted && setRing(() => ring),
-      () => undefined,
-    );
+    void loadRing().then((ring) => {
+      if (mounted && ring !== undefined) {
+        setRing(() => ring);
+      }
+    });
     return () => {
       mounted = false;
     };
-  }, [Ring]);
+  }, []);
   return Ring === undefined ? null : <Ring />;
 }

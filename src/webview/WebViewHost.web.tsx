@@ -9,8 +9,9 @@ import { webViewComponent } from './webViewComponent';
  * rectangle, above the app. Mount it once, above the navigator.
  */
 export function WebViewHost() {
-  // A layout effect: the overlay follows the web view before the page area
-  // can report its first rectangle, and so before the web view opens.
+  // A layout effect, so the frame goes into the document in the commit that
+  // opens the web view. The page area, rendered before this host, may have
+  // opened it already: the overlay starts from the component's current state.
   useLayoutEffect(() => {
     const overlay = new FrameOverlay(document.body, webViewComponent);
     return () => overlay.detach();
