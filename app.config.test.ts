@@ -1,28 +1,38 @@
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import appConfig from './app.config';
 
-function configWith(startAddress: string | undefined): ExpoConfig {
+/** Runs `build` with START_ADDRESS set to `value`, or unset, and puts the environment back. */
+function withStartAddress<T>(value: string | undefined, build: () => T): T {
   const saved = process.env.START_ADDRESS;
-  if (startAddress === undefined) {
-    delete process.env.START_ADDRESS;
-  } else {
-    process.env.START_ADDRESS = startAddress;
-  }
+  const set = (to: string | undefined) => {
+    if (to === undefined) {
+      delete process.env.START_ADDRESS;
+    } else {
+      process.env.START_ADDRESS = to;
+    }
+  };
+  set(value);
   try {
-    const context: ConfigContext = {
-      projectRoot: process.cwd(),
-      staticConfigPath: null,
-      packageJsonPath: null,
-      config: {},
-    };
-    return appConfig(context);
+    return build();
   } finally {
-    process.env.START_ADDRESS = saved;
+    set(saved);
   }
+}
+
+function configWith(startAddress: string | undefined): ExpoConfig {
+  const context: ConfigContext = {
+    projectRoot: process.cwd(),
+    staticConfigPath: null,
+    packageJsonPath: null,
+    config: {},
+  };
+  return withStartAddress(startAddress, () => appConfig(context));
 }
 
 describe('START_ADDRESS accepted', () => {
@@ -104,6 +114,26 @@ describe('app.settings.json', () => {
     }
   }
 
+  /** The public config that Expo's CLI evaluates and serialises into a build, from a copy of the project. */
+  function builtWith(settings: object): ExpoConfig {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'site-shell-config-'));
+    try {
+      for (const file of ['app.config.ts', 'package.json', 'assets', 'plugins']) {
+        fs.cpSync(path.join(__dirname, file), path.join(dir, file), { recursive: true });
+      }
+      fs.symlinkSync(path.join(__dirname, 'node_modules'), path.join(dir, 'node_modules'));
+      fs.writeFileSync(path.join(dir, 'app.settings.json'), JSON.stringify(settings));
+      const printed = execFileSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
+        cwd: dir,
+        env: { ...process.env, START_ADDRESS: 'https://example.com/', CI: 'true' },
+        encoding: 'utf8',
+      });
+      return JSON.parse(printed) as ExpoConfig;
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  }
+
   // Icons to refuse, in a folder of the project: only their first bytes are read.
   const icons = fs.mkdtempSync(path.join(__dirname, '.test-icons-'));
   const iconAt = (name: string, bytes: Buffer) => {
@@ -141,10 +171,11 @@ describe('app.settings.json', () => {
   });
 
   test.each<[string, object, object]>([
-    ['an accent colour left out', { accentColor: undefined }, { accent: null }],
-    ['an accent colour of null', { accentColor: null }, { accent: null }],
-  ])('takes %s as the Material primary', (_case, change, colours) => {
-    expect(configWithSettings({ ...good, ...change }).extra?.colours).toMatchObject(colours);
+    ['an accent colour left out', { accentColor: undefined }, { background: '#FFFFFF' }],
+    ['an accent colour of null', { accentColor: null }, { background: '#FFFFFF' }],
+    ['an accent colour', {}, { background: '#FFFFFF', accent: '#E65100' }],
+  ])('carries %s into the app as Expo serialises it', (_case, change, colours) => {
+    expect(builtWith({ ...good, ...change }).extra?.colours).toStrictEqual(colours);
   });
 
   test('takes a square PNG of 512 px', () => {

@@ -229,7 +229,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: {
       startAddress: parseStartAddress(process.env.START_ADDRESS),
-      colours: { background: operator.backgroundColor, accent: operator.accentColor },
+      // No accent is no key at all: Expo's config serialisation, which carries
+      // `extra` into both builds, turns a null into an empty object.
+      colours: {
+        background: operator.backgroundColor,
+        ...(operator.accentColor === null ? {} : { accent: operator.accentColor }),
+      },
     },
   };
 };

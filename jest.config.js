@@ -4,6 +4,7 @@ const unit = {
 };
 
 module.exports = {
+  globalSetup: '<rootDir>/jest/builtConfig.ts',
   projects: [
     {
       ...unit,

@@ -97,11 +97,12 @@ describe('the spinner', () => {
 
 describe("the operator's colours", () => {
   const styles = () => screen.UNSAFE_getAllByType(View).map((view) => StyleSheet.flatten(view.props.style));
+  const settings = jest.requireActual<{ backgroundColor: string }>('../app.settings.json');
 
-  test('as built in, colour the page area; the spinner keeps the Material primary when no accent is set', () => {
+  test('as built from app.settings.json, colour the page area; the spinner keeps the Material primary with no accent', () => {
     render(<MyApp />);
 
-    expect(styles().some((style) => style?.backgroundColor === '#102030')).toBe(true);
+    expect(styles().some((style) => style?.backgroundColor === settings.backgroundColor)).toBe(true);
     const rings = styles().filter((style) => style?.borderWidth !== undefined);
     expect(rings.length).toBeGreaterThan(0);
     rings.forEach((ring) => expect(ring?.borderColor).toBe(MD3LightTheme.colors.primary));
@@ -109,7 +110,9 @@ describe("the operator's colours", () => {
 
   test.each<[string, object, object]>([
     ['both', { background: '#102030', accent: '#C0FFEE' }, { background: '#102030', primary: '#C0FFEE' }],
-    ['no accent', { background: '#102030', accent: null }, { background: '#102030', primary: MD3LightTheme.colors.primary }],
+    ['no accent', { background: '#102030' }, { background: '#102030', primary: MD3LightTheme.colors.primary }],
+    // What Expo's serialisation once made of a null accent.
+    ['an accent that is not a colour text', { background: '#102030', accent: {} }, { primary: MD3LightTheme.colors.primary }],
     ['none at all', {}, { background: MD3LightTheme.colors.background, primary: MD3LightTheme.colors.primary }],
   ])('make the Material theme: %s', (_case, colours, expected) => {
     const theme = appTheme(colours);

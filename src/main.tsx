@@ -24,21 +24,24 @@ export const startAddress: string = builtInStartAddress();
 
 /** The colours of app.settings.json, as the build carries them. */
 export interface AppColours {
-  background?: string;
-  accent?: string | null;
+  background?: unknown;
+  accent?: unknown;
 }
+
+const colour = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /**
  * Material's own theme, with the operator's colours: the page area's background
- * (the spinner's surroundings) and, if set, the spinner's colour.
+ * (the spinner's surroundings) and, if set, the spinner's colour. Anything but
+ * a colour text leaves Material's own: a theme colour that is an object draws black.
  */
 export function appTheme({ background, accent }: AppColours): MD3Theme {
   return {
     ...DefaultTheme,
     colors: {
       ...DefaultTheme.colors,
-      ...(background ? { background } : {}),
-      ...(accent ? { primary: accent } : {}),
+      ...(colour(background) ? { background } : {}),
+      ...(colour(accent) ? { primary: accent } : {}),
     },
   };
 }
