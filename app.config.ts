@@ -226,6 +226,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withLegacyDownloadPermission.ts',
       ['./plugins/withAppColours.ts', { backgroundColor: operator.backgroundColor }],
       './plugins/withReleaseSigning.ts',
+      './plugins/withoutBackup.ts',
+      './plugins/withPageKeptOnConfigChange.ts',
     ],
     extra: {
       startAddress: parseStartAddress(process.env.START_ADDRESS),

@@ -171,6 +171,27 @@ describe('the generated Android project', () => {
     expect(gradle).not.toMatch(/storePassword '(?!android')/);
   });
 
+  test("keeps the web view's data out of backups and device transfers", () => {
+    expect(manifest).toMatch(/<application [^>]*android:allowBackup="false"/);
+    expect(manifest).toMatch(/<application [^>]*android:dataExtractionRules="@xml\/data_extraction_rules"/);
+    const rules = read('app/src/main/res/xml/data_extraction_rules.xml');
+    const excluded = (section: string) =>
+      [...(rules.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1] ?? '').matchAll(/<exclude domain="(\w+)" path="\."\/>/g)]
+        .map(([, domain]) => domain)
+        .sort();
+    const everything = ['database', 'device_database', 'device_file', 'device_root', 'device_sharedpref', 'external', 'file', 'root', 'sharedpref'];
+
+    expect(excluded('cloud-backup')).toEqual(everything);
+    expect(excluded('device-transfer')).toEqual(everything);
+    expect(rules).not.toContain('<include');
+  });
+
+  test('keeps its activity, and the page, through a change of font size or display size', () => {
+    const changes = manifest.match(/<activity android:name=".MainActivity"[^>]*android:configChanges="([^"]*)"/)?.[1]?.split('|');
+
+    expect(changes).toEqual(expect.arrayContaining(['fontScale', 'density', 'orientation', 'screenSize', 'uiMode']));
+  });
+
   test('carries no over-the-air update machinery', () => {
     expect(existsSync(path.join(ROOT, 'node_modules', 'expo-updates'))).toBe(false);
     expect(manifest).not.toMatch(/expo\.modules\.updates\.ENABLED" android:value="true"/);
