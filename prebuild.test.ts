@@ -215,7 +215,7 @@ test('an invalid START_ADDRESS stops prebuild with the clear line', () => {
   expect(existsSync(path.join(dir, 'android'))).toBe(false);
 }, 180_000);
 
-test("autolinking finds the app's own cookie module for Android, and its Kotlin class is where it says", () => {
+test("autolinking finds the app's own page lifecycle module for Android, and its Kotlin class is where it says", () => {
   const resolved = JSON.parse(
     execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
       cwd: ROOT,
@@ -224,11 +224,11 @@ test("autolinking finds the app's own cookie module for Android, and its Kotlin 
     }),
   ) as { modules: { packageName: string; projects: { sourceDir: string; modules: { classifier: string }[] }[] }[] };
 
-  const module = resolved.modules.find((entry) => entry.packageName === 'cookie-store');
+  const module = resolved.modules.find((entry) => entry.packageName === 'page-lifecycle');
   expect(module?.projects).toHaveLength(1);
   const [project] = module!.projects;
-  expect(project!.sourceDir).toBe(path.join(ROOT, 'modules', 'cookie-store', 'android'));
-  expect(project!.modules.map((entry) => entry.classifier)).toEqual(['expo.modules.cookiestore.CookieStoreModule']);
-  const source = path.join(project!.sourceDir, 'src', 'main', 'java', 'expo', 'modules', 'cookiestore', 'CookieStoreModule.kt');
-  expect(readFileSync(source, 'utf8')).toMatch(/OnActivityEntersBackground \{\s*CookieManager\.getInstance\(\)\.flush\(\)/);
+  expect(project!.sourceDir).toBe(path.join(ROOT, 'modules', 'page-lifecycle', 'android'));
+  expect(project!.modules.map((entry) => entry.classifier)).toEqual(['expo.modules.pagelifecycle.PageLifecycleModule']);
+  const source = path.join(project!.sourceDir, 'src', 'main', 'java', 'expo', 'modules', 'pagelifecycle', 'PageLifecycleModule.kt');
+  expect(readFileSync(source, 'utf8')).toMatch(/^class PageLifecycleModule : Module\(\) \{$/m);
 }, 60_000);

@@ -19,11 +19,11 @@ test('a build for another start address carries that address, never one built ea
   expect(webBundle(process.env.E2E_DIST!)).not.toContain(other);
 }, 180_000);
 
-test("the web build carries none of the Android-only native modules: the cookie store's or the network's", () => {
+test("the web build carries none of the Android-only native modules: the page lifecycle's or the network's", () => {
   const bundle = webBundle(process.env.E2E_DIST!);
 
   expect(bundle).toContain('"progressbar"');
-  expect(bundle).not.toContain('CookieStore');
+  expect(bundle).not.toContain('PageLifecycle');
   expect(bundle).not.toContain('ExpoNetwork');
 });
 

@@ -1,0 +1,8 @@
+package android.webkit;
+
+import android.widget.AbsoluteLayout;
+
+public class WebView extends AbsoluteLayout {
+    public void onPause() {}
+    public void onResume() {}
+}
