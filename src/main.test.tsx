@@ -5,11 +5,11 @@ import { WebView } from 'react-native-webview';
 
 import { fakeBackButton } from '../jest/backButton';
 import { network } from '../jest/mocks/expo-network';
+import { android } from '../jest/mocks/react-native-webview';
 import { appTheme, MyApp, startAddress } from './main';
 import { webViewComponent } from './webview/webViewComponent';
 import { WebViewController } from './webview/WebViewController';
 
-jest.mock('react-native-webview', () => jest.requireActual('../jest/mocks/react-native-webview'));
 
 let frame = { x: 0, y: 0, width: 390, height: 780 };
 
@@ -48,9 +48,8 @@ describe('the shell', () => {
 describe('the spinner', () => {
   const webView = () => screen.UNSAFE_getByType(WebView);
   const drawn = () => StyleSheet.flatten(webView().props.containerStyle).opacity !== 0;
-  const pageEvent = { nativeEvent: { url: startAddress }, preventDefault: () => undefined } as never;
-  const firstPageLoads = () => act(() => webView().props.onLoadEnd!(pageEvent));
-  const rendererDies = () => act(() => webView().props.onRenderProcessGone!(pageEvent));
+  const firstPageLoads = () => android.current.pageLoaded(startAddress);
+  const rendererDies = () => android.current.renderProcessGone();
 
   test('spins over a web view that is not drawn until its first page has loaded, then goes', () => {
     render(<MyApp />);

@@ -1,22 +1,319 @@
-// Stands in for react-native-webview, which needs a native view: renders a
-// plain View, keeps the commands a host may send and counts the native views
-// made, to check them.
-import { forwardRef, useEffect, useImperativeHandle } from 'react';
+// Stands in for the native half of react-native-webview on Android: the
+// RNCWebView view and the RNCWebViewModule. The library's own JavaScript
+// (WebView.android, its event handling and its navigation lock) runs as it
+// does on a phone; only what its Java sends is played here, as named
+// sequences that follow RNCWebViewClient and RNCWebChromeClient, in their order.
+import { act } from '@testing-library/react-native';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import type { WebViewProps } from 'react-native-webview';
+import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
+import type { NativeProps } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
-export const webViewCommands = {
-  goBack: jest.fn(),
-  clearCache: jest.fn(),
-  injectJavaScript: jest.fn(),
+type Props = NativeProps & { newSource?: { uri?: string } };
+
+/** What a failed main-frame load reports, as Android's WebViewClient.onReceivedError gets it. */
+export interface NetworkFailure {
+  code: number;
+  description: string;
+}
+
+/** How a main-frame load that went ahead ends. */
+export type Outcome = 'loaded' | { httpStatus: number } | { networkError: NetworkFailure };
+
+export interface NavigationQuestion {
+  /**
+   * RNCWebViewClient.shouldOverrideUrlLoading waits 250 ms for the answer,
+   * then lets the load go ahead whatever the answer is (a JavaScript thread
+   * that is busy answers late).
+   */
+  answered?: 'inTime' | 'late';
+  /** A frame's navigation: Android asks about it too, and nothing else of it reaches the app. */
+  frame?: boolean;
+  outcome?: Outcome;
+}
+
+interface SyntheticEvent<T> {
+  nativeEvent: T;
+  persist(): void;
+  preventDefault(): void;
+  isDefaultPrevented(): boolean;
+}
+
+function syntheticEvent<T>(nativeEvent: T): SyntheticEvent<T> {
+  let prevented = false;
+  return {
+    nativeEvent,
+    persist: () => undefined,
+    preventDefault: () => {
+      prevented = true;
+    },
+    isDefaultPrevented: () => prevented,
+  };
+}
+
+// RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock: the answers by lock.
+const answers = new Map<number, boolean>();
+let lastLock = 0;
+
+/** The RNCWebViewModule. */
+export const nativeModule = {
+  isFileUploadSupported: () => Promise.resolve(true),
+  shouldStartLoadWithLockIdentifier: (shouldStart: boolean, lockIdentifier: number) => {
+    answers.set(lockIdentifier, shouldStart);
+  },
 };
 
-export const nativeViews = { made: 0 };
+/** One native RNCWebView, with the page history that Android's WebView keeps. */
+export class AndroidWebView {
+  props: Props;
+  /** The commands the library sent to this view, by name, with their arguments. */
+  readonly commands: { name: string; args: unknown[] }[] = [];
+  mounted = true;
+  private history: string[] = [];
+  private index = -1;
+  // Set by the reload command: the next load replaces the current entry.
+  private reloading = false;
 
-export const WebView = forwardRef<typeof webViewCommands, WebViewProps>(function WebView(props, ref) {
-  useImperativeHandle(ref, () => webViewCommands);
+  constructor(
+    readonly id: number,
+    props: Props,
+  ) {
+    this.props = props;
+  }
+
+  /** The address the view was made with (`source`), which it loads at once. */
+  get source(): string | undefined {
+    return this.props.newSource?.uri;
+  }
+
+  get url(): string | undefined {
+    return this.history[this.index];
+  }
+
+  get canGoBack(): boolean {
+    return this.index > 0;
+  }
+
+  /** The scripts injected into the page, in order. */
+  get injected(): string[] {
+    return this.commands.filter((command) => command.name === 'injectJavaScript').map((command) => String(command.args[0]));
+  }
+
+  // -- Sequences of RNCWebViewClient and RNCWebChromeClient --------------------
+
+  /** A main-frame load that succeeds. */
+  pageLoaded(url: string): void {
+    this.commit(url);
+    this.emitLoaded(url);
+  }
+
+  /** A main-frame answer of 4xx or 5xx: the page shows what the server sent. */
+  httpError(url: string, statusCode: number): void {
+    // onReceivedHttpError, for the main frame only, when the answer arrives.
+    this.emit('onHttpError', { ...this.event(url), statusCode, description: 'Service Unavailable' });
+    // Then the error's page commits and finishes as any page does.
+    this.pageLoaded(url);
+  }
+
+  /** A main-frame load that fails (no network, a name that does not resolve ...). */
+  networkError(url: string, { code, description }: NetworkFailure = { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' }): void {
+    // Android's error page commits: doUpdateVisitedHistory.
+    this.commit(url);
+    this.emit('onLoadingStart', { ...this.event(url), loading: true });
+    // onReceivedError (Android reports a failed load between onPageStarted and
+    // onPageFinished): "JS side expect to get a finish event first, and then
+    // get an error event", so it sends both. onPageFinished then sends nothing.
+    this.emit('onLoadingFinish', this.event(url));
+    this.emit('onLoadingError', { ...this.event(url), code, description });
+  }
+
+  /**
+   * The page asks for a new window: RNCWebChromeClient.onCreateWindow makes a
+   * throwaway WebView whose shouldOverrideUrlLoading sends the address, and
+   * only if the app listens for it. Android makes no window for a script
+   * without a tap while javaScriptCanOpenWindowsAutomatically is off.
+   */
+  newWindow(targetUrl: string, { userGesture = true }: { userGesture?: boolean } = {}): void {
+    if (!userGesture && this.props.javaScriptCanOpenWindowsAutomatically !== true) {
+      return;
+    }
+    if (this.props.setSupportMultipleWindows === false) {
+      // Without window support Android loads the address in this view.
+      this.navigation(targetUrl);
+      return;
+    }
+    if (this.props.hasOnOpenWindowEvent === true) {
+      this.emit('onOpenWindow', { targetUrl });
+    }
+  }
+
+  /** RNCWebViewClient.onRenderProcessGone: the renderer was killed or crashed. */
+  renderProcessGone({ didCrash }: { didCrash: boolean } = { didCrash: false }): void {
+    this.emit('onRenderProcessGone', { ...this.event(this.url ?? ''), didCrash });
+  }
+
+  /**
+   * A navigation the page starts (a link, a script, a form): Android asks
+   * RNCWebViewClient.shouldOverrideUrlLoading, which asks the JavaScript side
+   * through RNCWebViewMessagingModule and waits for the answer. Returns whether
+   * the load went ahead; a main-frame load that went ahead then plays `outcome`.
+   */
+  navigation(url: string, { answered = 'inTime', frame = false, outcome = 'loaded' }: NavigationQuestion = {}): boolean {
+    lastLock += 1;
+    const lockIdentifier = lastLock;
+    const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
+      onShouldStartLoadWithRequest(event: object): void;
+    };
+    act(() =>
+      messaging.onShouldStartLoadWithRequest({
+        nativeEvent: { ...this.event(url), lockIdentifier },
+        messagingModuleName: this.props.messagingModuleName,
+      }),
+    );
+    const answer = answers.get(lockIdentifier);
+    answers.delete(lockIdentifier);
+    const goesAhead = answered === 'late' || answer !== false;
+    if (goesAhead && !frame) {
+      if (outcome === 'loaded') {
+        this.pageLoaded(url);
+      } else if ('httpStatus' in outcome) {
+        this.httpError(url, outcome.httpStatus);
+      } else {
+        this.networkError(url, outcome.networkError);
+      }
+    }
+    return goesAhead;
+  }
+
+  // -- React Native's touch events for the native view (JSTouchDispatcher) -----
+
+  /** A finger down and up where it went down. */
+  tap(at = { x: 180, y: 300 }): void {
+    this.touch('onTouchStart', at);
+    this.touch('onTouchEnd', at);
+  }
+
+  /** A finger that goes down, moves the page by `by` points and goes up. */
+  scroll(by: number, from = { x: 180, y: 500 }): void {
+    this.touch('onTouchStart', from);
+    for (let step = 1; step <= 4; step += 1) {
+      this.touch('onTouchMove', { x: from.x, y: from.y - (by * step) / 4 });
+    }
+    this.touch('onTouchEnd', { x: from.x, y: from.y - by });
+  }
+
+  // -- Commands from the library (RNCWebViewManagerImpl.receiveCommand) --------
+
+  receive(name: string, args: unknown[]): void {
+    this.commands.push({ name, args });
+    if (name === 'goBack' && this.canGoBack) {
+      // WebView.goBack: the previous entry loads again.
+      this.index -= 1;
+      const url = this.history[this.index]!;
+      this.emitLoaded(url);
+    } else if (name === 'reload') {
+      this.reloading = true;
+    }
+  }
+
+  private commit(url: string): void {
+    if (this.reloading && this.index >= 0) {
+      this.history[this.index] = url;
+    } else {
+      this.history = [...this.history.slice(0, this.index + 1), url];
+      this.index += 1;
+    }
+    this.reloading = false;
+  }
+
+  // doUpdateVisitedHistory, onProgressChanged(100), onPageFinished.
+  private emitLoaded(url: string): void {
+    this.emit('onLoadingStart', { ...this.event(url), loading: true });
+    this.emit('onLoadingProgress', { ...this.event(url), progress: 1 });
+    this.emit('onLoadingFinish', this.event(url));
+  }
+
+  // RNCWebViewClient.createWebViewEvent.
+  private event(url: string) {
+    return {
+      target: this.id,
+      url,
+      loading: false,
+      title: '',
+      canGoBack: this.canGoBack,
+      canGoForward: this.index < this.history.length - 1,
+    };
+  }
+
+  private emit(handler: keyof Props, nativeEvent: object): void {
+    if (!this.mounted) {
+      throw new Error(`A native view that is gone cannot send ${String(handler)}`);
+    }
+    const listener = this.props[handler] as ((event: SyntheticEvent<object>) => void) | undefined;
+    act(() => listener?.(syntheticEvent(nativeEvent)));
+  }
+
+  private touch(handler: 'onTouchStart' | 'onTouchMove' | 'onTouchEnd', { x, y }: { x: number; y: number }): void {
+    const touch = { identifier: 0, pageX: x, pageY: y, locationX: x, locationY: y, timestamp: Date.now(), target: this.id };
+    const touches = handler === 'onTouchEnd' ? [] : [touch];
+    this.emit(handler, { ...touch, touches, changedTouches: [touch] });
+  }
+}
+
+const views: AndroidWebView[] = [];
+
+/** The native views that the library made, in order. */
+export const android = {
+  get views(): readonly AndroidWebView[] {
+    return views;
+  },
+  /** The native view on the screen now. */
+  get current(): AndroidWebView {
+    const view = views.filter((candidate) => candidate.mounted).at(-1);
+    if (view === undefined) {
+      throw new Error('No native web view is on the screen');
+    }
+    return view;
+  },
+  get onScreen(): number {
+    return views.filter((view) => view.mounted).length;
+  },
+};
+
+interface Handle {
+  standIn: AndroidWebView;
+}
+
+const RNCWebView = forwardRef<Handle, Props>(function RNCWebView(props, ref) {
+  const view = useRef<AndroidWebView | null>(null);
+  if (view.current === null) {
+    view.current = new AndroidWebView(views.length + 1, props);
+    views.push(view.current);
+  }
+  view.current.props = props;
+  useImperativeHandle(ref, () => ({ standIn: view.current! }), []);
   useEffect(() => {
-    nativeViews.made += 1;
+    const made = view.current!;
+    made.mounted = true;
+    return () => {
+      made.mounted = false;
+    };
   }, []);
-  return <View testID="web-view" style={props.containerStyle} />;
+  return <View testID="web-view" style={props.style} />;
 });
+
+const command =
+  (name: string) =>
+  (handle: Handle | null, ...args: unknown[]) =>
+    handle?.standIn.receive(name, args);
+
+/** The RNCWebView component and its commands. */
+export const nativeComponent = {
+  __esModule: true,
+  default: RNCWebView,
+  Commands: Object.fromEntries(
+    ['goBack', 'goForward', 'reload', 'stopLoading', 'injectJavaScript', 'requestFocus', 'postMessage', 'loadUrl', 'clearFormData', 'clearCache', 'clearHistory'].map(
+      (name) => [name, command(name)],
+    ),
+  ),
+};

@@ -1,17 +1,38 @@
-import { PageRecovery } from './PageRecovery';
+import { maxReplacements, PageRecovery, replacementWindow } from './PageRecovery';
 
 const START = 'https://site.example/';
 
 function recovery() {
-  const actions = { recreate: jest.fn(), giveUp: jest.fn() };
-  return { page: new PageRecovery(START, actions), actions };
+  let now = 0;
+  const actions = { recreate: jest.fn(), reload: jest.fn(), giveUp: jest.fn() };
+  const page = new PageRecovery(START, actions, () => now);
+  // What the host tells it, in the order react-native-webview reports each case.
+  const told = {
+    loads: (url: string) => {
+      page.navigated(url);
+      page.loaded(url);
+    },
+    cannotReach: (url: string) => {
+      page.navigated(url);
+      page.loaded(url);
+      page.loadFailed(url);
+    },
+    answersWithError: (url: string) => {
+      page.answeredError(url);
+      page.navigated(url);
+      page.loaded(url);
+    },
+  };
+  const later = (ms: number) => {
+    now += ms;
+  };
+  return { page, actions, told, later };
 }
 
 describe('a renderer that is gone', () => {
   test('brings up a new view on the address the page showed', () => {
-    const { page, actions } = recovery();
-    page.navigated('https://site.example/basket');
-    page.loaded();
+    const { page, actions, told } = recovery();
+    told.loads('https://site.example/basket');
 
     page.renderProcessGone(true);
 
@@ -26,6 +47,19 @@ describe('a renderer that is gone', () => {
     expect(actions.recreate.mock.calls).toEqual([[START]]);
   });
 
+  test.each(['data:text/html,<h1>hi</h1>', 'blob:https://site.example/6f1c', 'tel:+441234567890', 'about:blank'])(
+    'after the page showed %s, brings up the new view on the last web page instead',
+    (address) => {
+      const { page, actions, told } = recovery();
+      told.loads('https://site.example/basket');
+      told.loads(address);
+
+      page.renderProcessGone(true);
+
+      expect(actions.recreate.mock.calls).toEqual([['https://site.example/basket']]);
+    },
+  );
+
   test('three times in a row without a load in between gives the view up', () => {
     const { page, actions } = recovery();
 
@@ -39,28 +73,41 @@ describe('a renderer that is gone', () => {
     expect(actions.giveUp).toHaveBeenCalledTimes(1);
   });
 
-  test('a successful load between crashes starts the count again', () => {
-    const { page, actions } = recovery();
-
-    for (let round = 0; round < 5; round += 1) {
-      page.renderProcessGone(true);
-      page.loaded();
-    }
-
-    expect(actions.recreate).toHaveBeenCalledTimes(5);
-    expect(actions.giveUp).not.toHaveBeenCalled();
-  });
-
-  test('a failed load between crashes does not', () => {
-    const { page, actions } = recovery();
+  test('a failed load between deaths does not count as a load', () => {
+    const { page, actions, told } = recovery();
 
     for (let round = 0; round < 3; round += 1) {
       page.renderProcessGone(true);
-      page.loaded();
-      page.loadFailed();
+      told.cannotReach(START);
     }
 
     expect(actions.giveUp).toHaveBeenCalledTimes(1);
+  });
+
+  test(`a renderer that dies after every load is replaced ${maxReplacements} times within ${replacementWindow / 60_000} minutes, then given up`, () => {
+    const { page, actions, told, later } = recovery();
+
+    for (let round = 0; round < 50; round += 1) {
+      told.loads(START);
+      later(60_000);
+      page.renderProcessGone(true);
+    }
+
+    expect(actions.recreate).toHaveBeenCalledTimes(maxReplacements);
+    expect(actions.giveUp).toHaveBeenCalledTimes(1);
+  });
+
+  test('deaths that are spread out, each after a load, are replaced every time', () => {
+    const { page, actions, told, later } = recovery();
+
+    for (let round = 0; round < 20; round += 1) {
+      told.loads(START);
+      later(replacementWindow / (maxReplacements - 1));
+      page.renderProcessGone(true);
+    }
+
+    expect(actions.recreate).toHaveBeenCalledTimes(20);
+    expect(actions.giveUp).not.toHaveBeenCalled();
   });
 
   test('in the background waits for the foreground, then brings up one view', () => {
@@ -75,37 +122,54 @@ describe('a renderer that is gone', () => {
   });
 });
 
-describe('a start page that failed to load', () => {
-  test('is loaded again once when the app comes back to the foreground', () => {
-    const { page, actions } = recovery();
-    page.navigated(START);
-    page.loaded();
-    page.loadFailed();
+describe('a page that failed to load', () => {
+  test.each<[string, 'cannotReach' | 'answersWithError']>([
+    ['could not be reached', 'cannotReach'],
+    ['answered with a server error', 'answersWithError'],
+  ])('that %s is loaded again in its view, once, when the app comes back to the foreground', (_case, fails) => {
+    const { page, actions, told } = recovery();
+    told.loads(START);
+    told[fails]('https://site.example/checkout');
 
     page.cameToForeground();
     page.cameToForeground();
 
-    expect(actions.recreate.mock.calls).toEqual([[START]]);
-  });
-
-  test('loads the start address, not the page that failed', () => {
-    const { page, actions } = recovery();
-    page.navigated('https://site.example/broken');
-    page.loadFailed();
-
-    page.cameToForeground();
-
-    expect(actions.recreate.mock.calls).toEqual([[START]]);
-  });
-
-  test('that loaded after all is left alone', () => {
-    const { page, actions } = recovery();
-    page.loadFailed();
-    page.loaded();
-
-    page.cameToForeground();
-
+    expect(actions.reload).toHaveBeenCalledTimes(1);
     expect(actions.recreate).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, (told: ReturnType<typeof recovery>['told']) => void]>([
+    ['loaded after all', (told) => told.loads('https://site.example/checkout')],
+    ['gave way to another page', (told) => told.loads('https://site.example/')],
+  ])('that %s is left alone', (_case, then) => {
+    const { page, actions, told } = recovery();
+    told.cannotReach('https://site.example/checkout');
+    then(told);
+
+    page.cameToForeground();
+
+    expect(actions.reload).not.toHaveBeenCalled();
+  });
+
+  test('that is not a web page is not tried again', () => {
+    const { page, actions, told } = recovery();
+    told.cannotReach('whatsapp://send?text=hi');
+
+    page.cameToForeground();
+
+    expect(actions.reload).not.toHaveBeenCalled();
+  });
+
+  test('in a view whose renderer died comes back in the new view, on that page', () => {
+    const { page, actions, told } = recovery();
+    told.cannotReach('https://site.example/checkout');
+    page.renderProcessGone(false);
+
+    page.cameToForeground();
+    page.networkChanged(true);
+
+    expect(actions.recreate.mock.calls).toEqual([['https://site.example/checkout']]);
+    expect(actions.reload).not.toHaveBeenCalled();
   });
 
   test.each<[string, boolean[], number]>([
@@ -114,38 +178,39 @@ describe('a start page that failed to load', () => {
     ['is loaded once however many changes follow while it is up', [false, true, true, true], 1],
     ['is not loaded while the network stays down', [false, false], 0],
   ])('%s', (_case, changes, loads) => {
-    const { page, actions } = recovery();
-    page.loadFailed();
+    const { page, actions, told } = recovery();
+    told.cannotReach(START);
 
     changes.forEach((connected) => page.networkChanged(connected));
 
-    expect(actions.recreate.mock.calls).toEqual(Array(loads).fill([START]));
+    expect(actions.reload).toHaveBeenCalledTimes(loads);
   });
 
   test('that fails again waits for the next time the network comes back: never a loop', () => {
-    const { page, actions } = recovery();
+    const { page, actions, told } = recovery();
     page.networkChanged(true);
-    page.loadFailed();
+    told.cannotReach(START);
 
     page.networkChanged(false);
     page.networkChanged(true);
-    page.loadFailed();
+    told.cannotReach(START);
     page.networkChanged(true);
     page.cameToForeground();
-    page.loadFailed();
+    told.cannotReach(START);
     page.networkChanged(false);
     page.networkChanged(true);
 
-    expect(actions.recreate).toHaveBeenCalledTimes(3);
+    expect(actions.reload).toHaveBeenCalledTimes(3);
   });
 
   test('is left alone when the network comes back while the page is fine', () => {
-    const { page, actions } = recovery();
-    page.loaded();
+    const { page, actions, told } = recovery();
+    told.loads(START);
 
     page.networkChanged(false);
     page.networkChanged(true);
 
+    expect(actions.reload).not.toHaveBeenCalled();
     expect(actions.recreate).not.toHaveBeenCalled();
   });
 });

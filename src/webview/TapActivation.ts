@@ -1,24 +1,54 @@
-/** How long a touch lets the page open another app; browsers keep a tap's activation about as long. */
+/** How long a tap lets the page open another app; browsers keep a tap's activation about as long. */
 export const activationWindow = 5000;
 
+/** How far a finger may move and still tap, in logical pixels: Android's touch slop. */
+export const tapSlop = 8;
+
+/** Where a finger is on the page, in logical pixels. */
+export interface TouchPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
 /**
- * Whether the visitor recently touched the page. react-native-webview reports
+ * Whether the visitor recently tapped the page. react-native-webview reports
  * navigations of every frame and cannot tell which came from a tap, so
- * another app is opened only within a short time after a touch, once per
- * touch: neither a page nor an ad in it can throw the visitor into the
- * dialer or the store on its own.
+ * another app is opened, or the top page moved by the app on a frame's
+ * behalf, only within a short time after a tap, once per tap: neither a page
+ * nor an ad in it can throw the visitor into the dialer, the store or another
+ * site on its own. As in a browser, a tap is a finger that goes up about where
+ * it went down; the start of a scroll, a scroll, or a second finger is not.
  */
 export class TapActivation {
-  private touchedAt = Number.NEGATIVE_INFINITY;
+  private activeAt = Number.NEGATIVE_INFINITY;
+  private down: TouchPoint | undefined;
 
-  touched(now: number): void {
-    this.touchedAt = now;
+  /** A finger went down; `fingers` is how many are on the screen now. */
+  touchStarted(at: TouchPoint, fingers: number): void {
+    this.down = fingers === 1 ? at : undefined;
   }
 
-  /** Spends the touch, if it is recent enough; false means nobody asked. */
+  touchMoved(at: TouchPoint): void {
+    if (this.down !== undefined && Math.hypot(at.x - this.down.x, at.y - this.down.y) > tapSlop) {
+      this.down = undefined;
+    }
+  }
+
+  touchEnded(now: number): void {
+    if (this.down !== undefined) {
+      this.activeAt = now;
+    }
+    this.down = undefined;
+  }
+
+  touchCancelled(): void {
+    this.down = undefined;
+  }
+
+  /** Spends the tap, if it is recent enough; false means nobody asked. */
   consume(now: number): boolean {
-    const active = now - this.touchedAt <= activationWindow;
-    this.touchedAt = Number.NEGATIVE_INFINITY;
+    const active = now - this.activeAt <= activationWindow;
+    this.activeAt = Number.NEGATIVE_INFINITY;
     return active;
   }
 }

@@ -1,7 +1,7 @@
 // Android side; src/webview/WebViewHost.web.tsx is the browser's.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { addNetworkStateListener } from 'expo-network';
-import { AppState, BackHandler, Linking, StyleSheet } from 'react-native';
+import { AppState, BackHandler, type GestureResponderEvent, Linking, StyleSheet, useWindowDimensions } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -46,25 +46,44 @@ interface Instance {
   gone: boolean;
   /** Whether its first page has loaded; until then it is drawn not at all. */
   shown: boolean;
+  /** How many times its page was to be loaded again. */
+  reloads: number;
 }
 
 function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
   const view = useRef<WebView>(null);
   const canGoBack = useRef(false);
   const [activation] = useState(() => new TapActivation());
-  const [instance, setInstance] = useState<Instance>({ key: 0, address: settings.url, gone: false, shown: false });
+  const [instance, setInstance] = useState<Instance>({
+    key: 0,
+    address: settings.url,
+    gone: false,
+    shown: false,
+    reloads: 0,
+  });
   const [recovery] = useState(
     () =>
       new PageRecovery(settings.url, {
         recreate: (address) =>
-          setInstance((current) => ({ key: current.key + 1, address, gone: false, shown: false })),
+          setInstance((current) => ({ key: current.key + 1, address, gone: false, shown: false, reloads: 0 })),
+        reload: () => setInstance((current) => ({ ...current, reloads: current.reloads + 1 })),
         giveUp: () => setInstance((current) => ({ ...current, gone: true, shown: false })),
       }),
   );
+  // The web view sizes its text by the system's font size, read when it is made;
+  // the activity lives through a change of it, so the view is told the new one.
+  const { fontScale } = useWindowDimensions();
 
   useEffect(() => {
     webViewComponent.showsPage(generation, instance.shown);
   }, [generation, instance.shown]);
+
+  // In the same view, its history kept: the failed page is the one it shows.
+  useEffect(() => {
+    if (instance.reloads > 0) {
+      view.current?.reload();
+    }
+  }, [instance.reloads]);
 
   useEffect(() => {
     // Back goes through the page's own history first, as in a browser. At its
@@ -103,11 +122,16 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
     view.current?.injectJavaScript(`location.assign(${JSON.stringify(url)});`);
   };
 
-  // Loads a web address in this view, hands another app's address to the
-  // system if the visitor has just touched the page, and drops the rest.
-  const carryOut = (decision: NavigationDecision): void => {
+  // Carries out what the page asked for at `address`: loads a web address in
+  // this view, hands another app's address to the system, and drops the rest.
+  // Anything that did not come as asked (an intent reduced to a web address,
+  // another app) is done only if the visitor has just tapped the page: the app
+  // would do it at the top, on behalf of a frame that may be an ad's.
+  const carryOut = (decision: NavigationDecision, address: string): void => {
     if (decision.action === 'load') {
-      navigate(decision.url);
+      if (decision.url === address || activation.consume(Date.now())) {
+        navigate(decision.url);
+      }
     } else if (decision.action === 'handOut' && activation.consume(Date.now())) {
       // An address that nothing on the device handles is dropped quietly, or
       // gives way to the web fallback it came with.
@@ -125,9 +149,11 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
     if (decision.action === 'load' && decision.url === url) {
       return true;
     }
-    carryOut(decision);
+    carryOut(decision, url);
     return false;
   };
+
+  const touchAt = ({ nativeEvent }: GestureResponderEvent) => ({ x: nativeEvent.pageX, y: nativeEvent.pageY });
 
   if (instance.gone) {
     return null;
@@ -142,34 +168,43 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
       // Until its first page has loaded the view would only be react-native-webview's
       // white box over the spinner.
       containerStyle={[styles.frame, rect, (settings.hidden || !instance.shown) && styles.hidden]}
+      textZoom={Math.round(fontScale * 100)}
+      // The library would draw a white box with a spinner of its own over the
+      // page while it reloads; the page, or Android's error page, stays instead.
+      renderLoading={nothing}
       onNavigationStateChange={(navigation) => {
         canGoBack.current = navigation.canGoBack;
         recovery.navigated(navigation.url);
       }}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      onTouchStart={() => activation.touched(Date.now())}
+      onTouchStart={(event) => activation.touchStarted(touchAt(event), event.nativeEvent.touches.length)}
+      onTouchMove={(event) => activation.touchMoved(touchAt(event))}
+      onTouchEnd={() => activation.touchEnded(Date.now())}
+      onTouchCancel={() => activation.touchCancelled()}
       // A page that asks for a new window gets its address in this one.
       onOpenWindow={({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) =>
-        carryOut(decideNavigation(targetUrl, settings))
+        carryOut(decideNavigation(targetUrl, settings), targetUrl)
       }
-      onLoad={() => recovery.loaded()}
+      onLoad={({ nativeEvent }) => recovery.loaded(nativeEvent.url)}
       // Also after a failed load: Android's own error page is then what covers the page area.
       onLoadEnd={() => setInstance((current) => (current.shown ? current : { ...current, shown: true }))}
       onError={(event: WebViewErrorEvent) => {
         // Keeps react-native-webview from drawing its own error text over the
         // page: the app has no text of its own, and Android's error page stays.
         event.preventDefault();
-        recovery.loadFailed();
+        recovery.loadFailed(event.nativeEvent.url);
       }}
       onHttpError={({ nativeEvent }: WebViewHttpErrorEvent) => {
         if (nativeEvent.statusCode >= 500) {
-          recovery.loadFailed();
+          recovery.answeredError(nativeEvent.url);
         }
       }}
       onRenderProcessGone={() => recovery.renderProcessGone(AppState.currentState === 'active')}
     />
   );
 }
+
+const nothing = () => <></>;
 
 const styles = StyleSheet.create({
   frame: {

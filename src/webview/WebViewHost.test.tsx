@@ -1,23 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus, Linking, StyleSheet } from 'react-native';
+import { ActivityIndicator, AppState, type AppStateStatus, Dimensions, Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type {
-  ShouldStartLoadRequest,
-  WebViewErrorEvent,
-  WebViewHttpErrorEvent,
-  WebViewNavigation,
-  WebViewOpenWindowEvent,
-  WebViewRenderProcessGoneEvent,
-} from 'react-native-webview/lib/WebViewTypes';
 
 import { fakeBackButton } from '../../jest/backButton';
 import { network } from '../../jest/mocks/expo-network';
-import { nativeViews, webViewCommands } from '../../jest/mocks/react-native-webview';
+import { android } from '../../jest/mocks/react-native-webview';
 import { webViewSettings } from '../screen/WebViewManager';
+import { activationWindow } from './TapActivation';
 import { webViewComponent } from './webViewComponent';
 import { WebViewHost } from './WebViewHost';
-
-jest.mock('react-native-webview', () => jest.requireActual('../../jest/mocks/react-native-webview'));
 
 const START = 'https://site.example/';
 const settings = webViewSettings(START, { left: 0, top: 24, right: 360, bottom: 724 });
@@ -27,7 +18,18 @@ function open() {
   act(() => webViewComponent.show(settings));
 }
 
-const webView = () => screen.UNSAFE_getByType(WebView);
+/** The native view on the screen: what Android's side of react-native-webview does is played on it. */
+const view = () => android.current;
+const container = () => StyleSheet.flatten(screen.UNSAFE_getByType(WebView).props.containerStyle);
+
+/** The addresses the view was told to navigate to, in order. */
+const navigations = () =>
+  view().injected.map((script) => {
+    const address = /^location\.assign\((".*")\);$/.exec(script)?.[1];
+    return address === undefined ? `not a navigation: ${script}` : JSON.parse(address);
+  });
+
+const commands = (name: string) => view().commands.filter((command) => command.name === name);
 
 let openURL: jest.SpyInstance;
 
@@ -44,28 +46,26 @@ describe('the view', () => {
   test('is not there while the web view is closed', () => {
     render(<WebViewHost />);
 
-    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(android.onScreen).toBe(0);
   });
 
   test('opens on the start address, exactly over its rectangle, and follows resizes', () => {
     open();
-    expect(webView().props.source).toEqual({ uri: START });
-    expect(StyleSheet.flatten(webView().props.containerStyle)).toMatchObject({
-      position: 'absolute',
-      left: 0,
-      top: 24,
-      width: 360,
-      height: 700,
-    });
+    expect(view().source).toBe(START);
+    expect(container()).toMatchObject({ position: 'absolute', left: 0, top: 24, width: 360, height: 700 });
 
     act(() => webViewComponent.move({ left: 48, top: 0, width: 700, height: 336 }));
 
-    expect(StyleSheet.flatten(webView().props.containerStyle)).toMatchObject({
-      left: 48,
-      top: 0,
-      width: 700,
-      height: 336,
-    });
+    expect(container()).toMatchObject({ left: 48, top: 0, width: 700, height: 336 });
+  });
+
+  test('is drawn only once its first page has loaded', () => {
+    open();
+    expect(container().opacity).toBe(0);
+
+    view().pageLoaded(START);
+
+    expect(container().opacity).toBeUndefined();
   });
 
   test('goes away on close', () => {
@@ -73,11 +73,11 @@ describe('the view', () => {
 
     act(() => webViewComponent.hide());
 
-    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(android.onScreen).toBe(0);
   });
 });
 
-describe('the settings as react-native-webview props', () => {
+describe('the settings, as they reach the native view', () => {
   test.each<[string, string, unknown]>([
     ['withJavascript', 'javaScriptEnabled', true],
     ['withLocalStorage', 'domStorageEnabled', true],
@@ -97,27 +97,21 @@ describe('the settings as react-native-webview props', () => {
     ['clearCookies (false: cookies are kept)', 'incognito', false],
     ['no mixed content', 'mixedContentMode', 'never'],
     ['supportMultipleWindows (false: caught by onOpenWindow)', 'setSupportMultipleWindows', true],
+    ['supportMultipleWindows (false: caught by onOpenWindow)', 'hasOnOpenWindowEvent', true],
     ['no windows opened by scripts alone', 'javaScriptCanOpenWindowsAutomatically', false],
-    ['every navigation decided by the host', 'originWhitelist', ['*']],
+    ['no bridge between the page and the app', 'messagingEnabled', false],
   ])('%s: %s = %j', (_setting, prop, value) => {
     open();
 
-    expect(webView().props).toHaveProperty([prop], value);
+    expect(view().props).toHaveProperty([prop], value);
   });
 
-  test.each([
-    'userAgent',
-    'onMessage',
-    'injectedJavaScript',
-    'injectedJavaScriptBeforeContentLoaded',
-    'injectedJavaScriptObject',
-    'injectedJavaScriptForMainFrameOnly',
-  ])(
-    '%s is not passed: the web view keeps its own user agent and the page gets no bridge',
+  test.each(['userAgent', 'injectedJavaScript', 'injectedJavaScriptBeforeContentLoaded', 'injectedJavaScriptObject'])(
+    '%s is not set: the web view keeps its own user agent and the page gets no script of the app',
     (prop) => {
       open();
 
-      expect(webView().props).not.toHaveProperty([prop]);
+      expect(view().props).not.toHaveProperty([prop], expect.anything());
     },
   );
 
@@ -125,40 +119,34 @@ describe('the settings as react-native-webview props', () => {
     render(<WebViewHost />);
     act(() => webViewComponent.show({ ...settings, userAgent: 'SiteShell/1.0' }));
 
-    expect(webView().props.userAgent).toBe('SiteShell/1.0');
+    expect(view().props.userAgent).toBe('SiteShell/1.0');
   });
 
   test('the cache is cleared once at open only when asked to', () => {
     open();
-    expect(webViewCommands.clearCache).not.toHaveBeenCalled();
+    expect(commands('clearCache')).toEqual([]);
     act(() => webViewComponent.hide());
 
     act(() => webViewComponent.show({ ...settings, clearCache: true }));
-    expect(webViewCommands.clearCache).toHaveBeenCalledTimes(1);
+    expect(commands('clearCache')).toEqual([{ name: 'clearCache', args: [true] }]);
+  });
+
+  test("the page's text follows the system's font size, also when it changes while the page is open", () => {
+    const window = Dimensions.get('window');
+    open();
+    view().pageLoaded(START);
+    const before = view();
+    expect(view().props.textZoom).toBe(Math.round(window.fontScale * 100));
+
+    act(() => Dimensions.set({ window: { ...window, fontScale: 1.3 }, screen: Dimensions.get('screen') }));
+
+    expect(view()).toBe(before);
+    expect(view().props.textZoom).toBe(130);
+    act(() => Dimensions.set({ window, screen: Dimensions.get('screen') }));
   });
 });
 
 describe('navigations', () => {
-  function navigate(url: string): boolean {
-    const request = { url } as ShouldStartLoadRequest;
-    return webView().props.onShouldStartLoadWithRequest!(request);
-  }
-
-  const touch = () => act(() => webView().props.onTouchStart!({} as never));
-
-  function askForWindow(url: string) {
-    act(() => {
-      webView().props.onOpenWindow!({ nativeEvent: { targetUrl: url } } as WebViewOpenWindowEvent);
-    });
-  }
-
-  /** The addresses the view was told to navigate to, in order. */
-  const navigations = () =>
-    webViewCommands.injectJavaScript.mock.calls.map(([script]: [string]) => {
-      const address = /^location\.assign\((".*")\);$/.exec(script)?.[1];
-      return address === undefined ? `not a navigation: ${script}` : JSON.parse(address);
-    });
-
   beforeEach(() => {
     jest.useFakeTimers({ now: 0 });
   });
@@ -168,112 +156,173 @@ describe('navigations', () => {
   });
 
   test.each(['tel:+441234567890', 'mailto:help@site.example', 'sms:+441234567890', 'geo:51.5,-0.12', 'market://details?id=x'])(
-    '%s right after a touch is handed to the system and not loaded',
+    '%s right after a tap is handed to the system and not loaded',
     (url) => {
       open();
-      touch();
+      view().pageLoaded(START);
+      view().tap();
       jest.advanceTimersByTime(4000);
 
-      expect(navigate(url)).toBe(false);
+      expect(view().navigation(url)).toBe(false);
       expect(openURL.mock.calls).toEqual([[url]]);
+      expect(view().url).toBe(START);
     },
   );
 
   test.each<[string, () => void]>([
     ['without any touch', () => undefined],
     [
-      'more than 5 s after the last touch',
+      'more than 5 s after the last tap',
       () => {
-        touch();
-        jest.advanceTimersByTime(5001);
+        view().tap();
+        jest.advanceTimersByTime(activationWindow + 1);
       },
     ],
+    ['after a scroll, which is no tap', () => view().scroll(200)],
   ])('an app address asked for %s is dropped: a page cannot open apps on its own', (_case, before) => {
     open();
+    view().pageLoaded(START);
     before();
 
-    expect(navigate('tel:+441234567890')).toBe(false);
-    expect(navigate('intent://scan/#Intent;scheme=zxing;end')).toBe(false);
+    expect(view().navigation('tel:+441234567890')).toBe(false);
+    expect(view().navigation('intent://scan/#Intent;scheme=zxing;end')).toBe(false);
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  test('one touch opens one app, however many the page asks for', () => {
+  test('one tap opens one app, however many the page asks for', () => {
     open();
-    touch();
+    view().tap();
 
-    navigate('market://details?id=x');
-    navigate('tel:+441234567890');
+    view().navigation('market://details?id=x');
+    view().navigation('tel:+441234567890');
 
     expect(openURL.mock.calls).toEqual([['market://details?id=x']]);
   });
 
   test.each(['javascript:alert(1)', 'file:///sdcard/secret.txt', 'content://contacts/1', 'data:text/html,hi'])(
-    '%s is neither loaded nor handed out, even right after a touch',
+    '%s is neither loaded nor handed out, even right after a tap',
     (url) => {
       open();
-      touch();
+      view().pageLoaded(START);
+      view().tap();
 
-      expect(navigate(url)).toBe(false);
+      expect(view().navigation(url)).toBe(false);
       expect(openURL).not.toHaveBeenCalled();
+      expect(view().url).toBe(START);
     },
   );
 
-  test('a web address loads in the view, with or without a touch', () => {
+  test('a web address loads in the view, with or without a tap', () => {
     open();
+    view().pageLoaded(START);
 
-    expect(navigate('https://site.example/account')).toBe(true);
+    expect(view().navigation('https://site.example/account')).toBe(true);
+    expect(view().url).toBe('https://site.example/account');
     expect(openURL).not.toHaveBeenCalled();
   });
+
+  test.each(['blob:https://site.example/6f1c', 'about:blank', 'about:srcdoc'])(
+    'a frame may load %s, which would be nothing worse at the top',
+    (url) => {
+      open();
+      view().pageLoaded(START);
+
+      expect(view().navigation(url, { frame: true })).toBe(true);
+    },
+  );
 
   test('an app address that nothing on the device handles is dropped quietly', async () => {
     openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
     open();
-    touch();
+    view().tap();
 
-    expect(navigate('whatsapp://send?text=hi')).toBe(false);
+    expect(view().navigation('whatsapp://send?text=hi')).toBe(false);
     await act(async () => undefined);
     expect(navigations()).toEqual([]);
   });
 
   test('an intent: link is handed out as a plain link only, never as the component it names', () => {
     open();
-    touch();
+    view().tap();
 
-    expect(navigate('intent://scan/#Intent;scheme=zxing;component=com.evil/.Exported;end')).toBe(false);
+    expect(view().navigation('intent://scan/#Intent;scheme=zxing;component=com.evil/.Exported;end')).toBe(false);
     expect(openURL.mock.calls).toEqual([['zxing://scan/']]);
   });
 
   test('an intent: link that nothing handles gives way to its web fallback, as a navigation of the view', async () => {
     openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
     open();
-    touch();
+    view().tap();
 
-    navigate('intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Fsite.example%2Fapp;end');
+    view().navigation('intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Fsite.example%2Fapp;end');
     await act(async () => undefined);
 
     expect(navigations()).toEqual(['https://site.example/app']);
-    expect(webView().props.source).toEqual({ uri: START });
+    expect(view().source).toBe(START);
+  });
+
+  describe('an intent: link that stands for a web page moves the top page, so only right after a tap', () => {
+    const intents = [
+      ['intent://evil.example/phish#Intent;scheme=https;end', 'https://evil.example/phish'],
+      ['intent://nothing#Intent;S.browser_fallback_url=https%3A%2F%2Fevil.example%2Fphish;end', 'https://evil.example/phish'],
+    ];
+
+    test.each(intents)('%s, with no tap (an ad frame may ask), is dropped', (intent) => {
+      open();
+      view().pageLoaded(START);
+      view().scroll(300);
+
+      expect(view().navigation(intent)).toBe(false);
+      expect(navigations()).toEqual([]);
+    });
+
+    test.each(intents)('%s, right after a tap, goes to %s, once', (intent, address) => {
+      open();
+      view().pageLoaded(START);
+      view().tap();
+
+      view().navigation(intent);
+      view().navigation(intent);
+
+      expect(navigations()).toEqual([address]);
+    });
+
+    test.each(intents)('%s as a new window, with no tap, is dropped', (intent) => {
+      open();
+
+      view().newWindow(intent);
+
+      expect(navigations()).toEqual([]);
+    });
   });
 
   test('a new window loads its address in the same view, every time it is asked for, and opens no window', () => {
     open();
-    const views = nativeViews.made;
+    view().pageLoaded(START);
+    const views = android.views.length;
 
-    askForWindow('https://site.example/help');
+    view().newWindow('https://site.example/help');
     // The visitor goes elsewhere, and the page asks for the same window again.
-    navigate('https://site.example/basket');
-    askForWindow('https://site.example/help');
+    view().navigation('https://site.example/basket');
+    view().newWindow('https://site.example/help');
 
     expect(navigations()).toEqual(['https://site.example/help', 'https://site.example/help']);
-    expect(screen.UNSAFE_getAllByType(WebView)).toHaveLength(1);
-    expect(nativeViews.made).toBe(views);
+    expect(android.views).toHaveLength(views);
+  });
+
+  test('a script cannot open a window without a tap: Android makes none', () => {
+    open();
+
+    view().newWindow('https://site.example/help', { userGesture: false });
+
+    expect(navigations()).toEqual([]);
   });
 
   test('an address with quotes and script in it is navigated to as text, never run', () => {
     open();
     const hostile = 'https://site.example/");alert(1);("';
 
-    askForWindow(hostile);
+    view().newWindow(hostile);
 
     expect(navigations()).toEqual([hostile]);
   });
@@ -281,11 +330,11 @@ describe('navigations', () => {
   test.each([
     ['tel:+441234567890', true],
     ['javascript:alert(1)', false],
-  ])('a new window on %s after a touch stays where it is (handed out: %s)', (url, handedOut) => {
+  ])('a new window on %s after a tap stays where it is (handed out: %s)', (url, handedOut) => {
     open();
-    touch();
+    view().tap();
 
-    askForWindow(url);
+    view().newWindow(url);
 
     expect(navigations()).toEqual([]);
     expect(openURL).toHaveBeenCalledTimes(handedOut ? 1 : 0);
@@ -303,19 +352,20 @@ describe('hardware back', () => {
     const backRequested = jest.fn();
     const subscription = webViewComponent.backRequested.subscribe(backRequested);
     open();
+    view().pageLoaded(START);
+    view().navigation('https://site.example/basket');
 
-    act(() => webView().props.onNavigationStateChange!({ canGoBack: true } as never));
     await back.press();
-    expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
+    expect(commands('goBack')).toHaveLength(1);
+    expect(view().url).toBe(START);
     expect(backRequested).not.toHaveBeenCalled();
     expect(back.passedToSystem).toBe(0);
 
-    act(() => webView().props.onNavigationStateChange!({ canGoBack: false } as never));
     await back.press();
-    expect(webViewCommands.goBack).toHaveBeenCalledTimes(1);
+    expect(commands('goBack')).toHaveLength(1);
     expect(backRequested).toHaveBeenCalledTimes(1);
     expect(back.passedToSystem).toBe(1);
-    expect(screen.getByTestId('web-view')).toBeOnTheScreen();
+    expect(android.onScreen).toBe(1);
     subscription.cancel();
   });
 
@@ -354,104 +404,153 @@ describe('faults', () => {
     act(() => appStateListeners.forEach((listener) => listener(to)));
   }
 
-  const event = <T,>(nativeEvent: object) => ({ nativeEvent, preventDefault: jest.fn() }) as unknown as T;
-
-  function showed(url: string) {
-    act(() => {
-      webView().props.onNavigationStateChange!({ url, canGoBack: false } as WebViewNavigation);
-      webView().props.onLoad!(event({ url }));
-    });
-  }
-
-  function renderProcessGone() {
-    act(() => webView().props.onRenderProcessGone!(event<WebViewRenderProcessGoneEvent>({ didCrash: true })));
-  }
-
-  function loadFails(url: string) {
-    const failure = event<WebViewErrorEvent>({ url, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
-    act(() => {
-      webView().props.onLoad!(event({ url }));
-      webView().props.onError!(failure);
-    });
-    return failure;
-  }
+  const backAndForth = () => {
+    moveApp('background');
+    moveApp('active');
+  };
 
   test('a dead renderer is replaced by a new native view on the address the page showed, over the same rectangle', () => {
     open();
-    showed('https://site.example/basket');
-    const before = nativeViews.made;
+    view().pageLoaded(START);
+    view().navigation('https://site.example/basket');
+    const before = view();
 
-    renderProcessGone();
+    before.renderProcessGone();
 
-    expect(nativeViews.made).toBe(before + 1);
-    expect(webView().props.source).toEqual({ uri: 'https://site.example/basket' });
-    expect(StyleSheet.flatten(webView().props.containerStyle)).toMatchObject({ left: 0, top: 24, width: 360, height: 700 });
+    expect(view()).not.toBe(before);
+    expect(android.onScreen).toBe(1);
+    expect(view().source).toBe('https://site.example/basket');
+    expect(container()).toMatchObject({ left: 0, top: 24, width: 360, height: 700 });
     expect(webViewComponent.getState()).toMatchObject({ kind: 'open' });
   });
 
   test('after three dead renderers in a row the view is given up, leaving the spinner', () => {
     open();
 
-    renderProcessGone();
-    renderProcessGone();
-    renderProcessGone();
+    view().renderProcessGone();
+    view().renderProcessGone();
+    view().renderProcessGone();
 
-    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(android.onScreen).toBe(0);
+  });
+
+  test('a renderer that dies after every load is not replaced without end', () => {
+    jest.useFakeTimers({ now: 0 });
+    open();
+    const before = android.views.length;
+
+    for (let round = 0; round < 50 && android.onScreen > 0; round += 1) {
+      view().pageLoaded(START);
+      jest.advanceTimersByTime(30_000);
+      view().renderProcessGone({ didCrash: true });
+    }
+
+    expect(android.views.length - before).toBe(5);
+    expect(android.onScreen).toBe(0);
+    jest.useRealTimers();
   });
 
   test('a renderer that dies in the background is replaced only back in the foreground', () => {
     open();
-    const before = nativeViews.made;
+    const before = android.views.length;
     setCurrentState('background');
 
-    renderProcessGone();
-    expect(nativeViews.made).toBe(before);
+    view().renderProcessGone();
+    expect(android.views).toHaveLength(before);
 
     moveApp('active');
-    expect(nativeViews.made).toBe(before + 1);
+    expect(android.views).toHaveLength(before + 1);
   });
 
-  test("a failed start page shows the web view's own error page, no text of the app's", () => {
+  test('a page the page was moved to against the rules (an answer that came late) is never where a new view opens', () => {
+    open();
+    view().pageLoaded(START);
+    view().navigation('data:text/html,<h1>Sign in</h1>', { answered: 'late' });
+    expect(view().url).toBe('data:text/html,<h1>Sign in</h1>');
+
+    view().renderProcessGone();
+
+    expect(view().source).toBe(START);
+  });
+
+  test("a failed page shows the web view's own error page, no text or spinner of the app's or the library's", () => {
     open();
 
-    const failure = loadFails(START);
+    view().networkError(START, { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
 
-    expect(failure.preventDefault).toHaveBeenCalled();
+    expect(container().opacity).toBeUndefined();
     expect(screen.queryByText(/./)).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
   });
 
-  test.each([
-    ['cannot be reached', () => loadFails(START)],
-    [
-      'answers 503',
-      () =>
-        act(() => webView().props.onHttpError!(event<WebViewHttpErrorEvent>({ url: START, statusCode: 503 }))),
-    ],
-  ])('a start page that %s is loaded again once when the app returns to the foreground', (_case, fail) => {
-    open();
-    fail();
-    const before = nativeViews.made;
+  describe.each<[string, (url: string) => void]>([
+    ['cannot be reached', (url) => view().networkError(url)],
+    ['answers 503', (url) => view().httpError(url, 503)],
+  ])('a page that %s', (_case, fail) => {
+    test('is loaded again in its own view, once, when the app returns to the foreground, with the history kept', () => {
+      open();
+      view().pageLoaded(START);
+      const same = view();
+      view().navigation('https://site.example/checkout', { outcome: 'loaded' });
+      fail('https://site.example/checkout');
 
-    moveApp('background');
-    moveApp('active');
-    moveApp('background');
-    moveApp('active');
+      backAndForth();
+      backAndForth();
 
-    expect(nativeViews.made).toBe(before + 1);
-    expect(webView().props.source).toEqual({ uri: START });
+      expect(view()).toBe(same);
+      expect(commands('reload')).toHaveLength(1);
+      // While it loads, the page stays as it was: no white box of the library's over it.
+      expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
+      // Android loads it again, and this time it comes.
+      view().pageLoaded('https://site.example/checkout');
+      expect(view().url).toBe('https://site.example/checkout');
+      expect(view().canGoBack).toBe(true);
+    });
+
+    test('is loaded again, once, when the network comes back', () => {
+      open();
+      act(() => network.change({ isConnected: false }));
+      fail(START);
+
+      act(() => network.change({ isConnected: true, isInternetReachable: false }));
+      act(() => network.change({ isConnected: true, isInternetReachable: true }));
+
+      expect(commands('reload')).toHaveLength(1);
+      expect(android.views.filter((made) => made.mounted)).toHaveLength(1);
+    });
+
+    test('that has loaded since is not loaded again', () => {
+      open();
+      fail(START);
+      view().navigation('https://site.example/help');
+
+      backAndForth();
+
+      expect(commands('reload')).toEqual([]);
+    });
   });
 
-  test('a start page that could not be reached is loaded again, once, when the network comes back', () => {
+  test('a page that answers 404 is the page the site meant, and is not loaded again', () => {
     open();
-    act(() => network.change({ isConnected: false }));
-    loadFails(START);
-    const before = nativeViews.made;
+    view().httpError('https://site.example/gone', 404);
 
-    act(() => network.change({ isConnected: true, isInternetReachable: false }));
-    act(() => network.change({ isConnected: true, isInternetReachable: true }));
+    backAndForth();
 
-    expect(nativeViews.made).toBe(before + 1);
-    expect(webView().props.source).toEqual({ uri: START });
+    expect(commands('reload')).toEqual([]);
+  });
+
+  test('an app address that Android tried to load after a late answer is not tried again', () => {
+    open();
+    view().pageLoaded(START);
+    view().navigation('whatsapp://send?text=hi', {
+      answered: 'late',
+      outcome: { networkError: { code: -10, description: 'net::ERR_UNKNOWN_URL_SCHEME' } },
+    });
+
+    backAndForth();
+
+    expect(commands('reload')).toEqual([]);
+    expect(android.onScreen).toBe(1);
   });
 
   test('stops listening to the network once the web view is closed', () => {
@@ -465,12 +564,12 @@ describe('faults', () => {
 
   test('a page that loaded is not reloaded on return to the foreground', () => {
     open();
-    showed(START);
-    const before = nativeViews.made;
+    view().pageLoaded(START);
+    const before = android.views.length;
 
-    moveApp('background');
-    moveApp('active');
+    backAndForth();
 
-    expect(nativeViews.made).toBe(before);
+    expect(android.views).toHaveLength(before);
+    expect(commands('reload')).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ const handOut = (url: string, fallback?: string): NavigationDecision =>
   fallback === undefined ? { action: 'handOut', url } : { action: 'handOut', url, fallback };
 const refuse: NavigationDecision = { action: 'refuse' };
 
-describe('top-level navigations', () => {
+describe('navigations the page asks for', () => {
   test.each<[string, NavigationDecision]>([
     ['https://site.example/account', load('https://site.example/account')],
     ['http://site.example/', load('http://site.example/')],
@@ -23,8 +23,13 @@ describe('top-level navigations', () => {
     ['file:///data/data/com.example/shared_prefs/a.xml', refuse],
     ['content://com.android.contacts/contacts', refuse],
     ['data:text/html,<script>alert(1)</script>', refuse],
-    ['about:blank', refuse],
-    ['blob:https://site.example/6f1c', refuse],
+    ['DATA:text/html,hi', refuse],
+    ['about:blank', load('about:blank')],
+    ['about:srcdoc', load('about:srcdoc')],
+    ['about:config', refuse],
+    ['about:blank#x', refuse],
+    ['blob:https://site.example/6f1c', load('blob:https://site.example/6f1c')],
+    ['blob:null/6f1c', load('blob:null/6f1c')],
     ['not an address', refuse],
     ['', refuse],
   ])('%s', (address, decision) => {
@@ -69,6 +74,9 @@ describe('intent: addresses are reduced to a plain link or their web fallback', 
     ['intent://x/#Intent;scheme=javascript;end', refuse],
     ['intent://x/#Intent;scheme=file;S.browser_fallback_url=file%3A%2F%2F%2Fsdcard;end', refuse],
     ['intent://x/#Intent;scheme=intent;end', refuse],
+    ['intent://x/#Intent;scheme=https;S.browser_fallback_url=data%3Atext%2Fhtml%2Chi;end', load('https://x/')],
+    ['intent://x/#Intent;scheme=blob;end', refuse],
+    ['intent://x/#Intent;scheme=zxing;S.browser_fallback_url=blob%3Ahttps%3A%2F%2Fx%2F1;end', handOut('zxing://x/')],
     ['intent://x/#Intent;package=com.example;end', refuse],
     ['intent:#Intent;component=com.evil/.Exported;end', refuse],
   ])('%s', (address, decision) => {

@@ -13,9 +13,23 @@ export interface NavigationRules {
 
 const WEB = new Set(['http:', 'https:']);
 
-// Addresses that run or read something inside the view itself: never loaded
-// at the top level, never handed to another app.
-const NEVER = new Set(['javascript:', 'file:', 'content:', 'data:', 'about:', 'blob:']);
+// react-native-webview asks about every navigation, of the top page and of
+// its frames alike (Android asks for frames on schemes other than http: and
+// https:), and does not say which one asks. So an address is loaded only if it
+// may be the top page's.
+//
+// A blob: address belongs to the origin that made it, so the top page on one
+// is no more than the top page on a web address of that origin: a file the
+// site made, or a frame's document.
+//
+// The empty documents that frames start on, which are nothing at the top.
+const BLANK = new Set(['about:blank', 'about:srcdoc']);
+
+// Addresses that run or read something inside the view itself, or whose
+// document has no origin of its own to show (data:): never loaded, frames
+// included, since the question cannot tell a frame from the top page; never
+// handed to another app.
+const NEVER = new Set(['javascript:', 'file:', 'content:', 'data:', 'about:']);
 
 const REFUSE: NavigationDecision = { action: 'refuse' };
 
@@ -52,12 +66,17 @@ function intentParts(address: string): { target?: string; fallback?: string } {
   }
   return {
     target: scheme && /^[a-z][a-z0-9+.-]*$/i.test(scheme) && rest.startsWith('//') ? `${scheme}:${rest}` : undefined,
-    fallback: fallback && WEB.has(parse(fallback)?.protocol ?? '') ? fallback : undefined,
+    fallback: fallback && isWebAddress(fallback) ? fallback : undefined,
   };
 }
 
+/** Whether `address` is a page on the web, which a new web view can be opened on. */
+export function isWebAddress(address: string): boolean {
+  return WEB.has(parse(address)?.protocol ?? '');
+}
+
 /**
- * Decides a top-level navigation. Each address is parsed and judged by its
+ * Decides a navigation that the page asks for. Each address is parsed and judged by its
  * scheme; nothing is matched by prefix, so `https://bank.example.evil.test`
  * is just another web address and `TEL:` is `tel:`.
  */
@@ -69,7 +88,7 @@ export function decideNavigation(address: string, rules: NavigationRules): Navig
   if (rules.invalidUrlRegex !== null && new RegExp(rules.invalidUrlRegex).test(address)) {
     return REFUSE;
   }
-  if (WEB.has(url.protocol)) {
+  if (WEB.has(url.protocol) || url.protocol === 'blob:' || BLANK.has(address.toLowerCase())) {
     return { action: 'load', url: address };
   }
   if (NEVER.has(url.protocol) || !rules.enableAppScheme) {
@@ -83,7 +102,8 @@ export function decideNavigation(address: string, rules: NavigationRules): Navig
   if (decided.action === 'handOut' && parse(decided.url)?.protocol !== 'intent:') {
     return fallback === undefined ? decided : { ...decided, fallback };
   }
-  if (decided.action === 'load') {
+  // What an intent stands for is carried out by the app, at the top: a web page only.
+  if (decided.action === 'load' && isWebAddress(decided.url)) {
     return decided;
   }
   return fallback === undefined ? REFUSE : decideNavigation(fallback, rules);
