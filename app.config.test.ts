@@ -88,8 +88,8 @@ describe('the rest of the build settings', () => {
     expect(config.plugins).toContainEqual(['expo-localization', { supportedLocales: ['en-US'] }]);
   });
 
-  test('the keyboard pans the window instead of shrinking the page area', () => {
-    expect(config.android?.softwareKeyboardLayoutMode).toBe('pan');
+  test("the keyboard's inset goes to the web view, which keeps the field in sight, instead of panning the window", () => {
+    expect(config.android?.softwareKeyboardLayoutMode).toBe('resize');
   });
 });
 

@@ -98,8 +98,10 @@ describe('the generated Android project', () => {
     expect(read('gradle.properties')).toMatch(/^reactNativeArchitectures=arm64-v8a$/m);
   });
 
-  test('pans the window for the keyboard', () => {
-    expect(manifest).toMatch(/<activity android:name=".MainActivity"[^>]*android:windowSoftInputMode="adjustPan"/);
+  test("hands the keyboard's inset to the views instead of panning the window", () => {
+    expect(manifest).toMatch(/<activity android:name=".MainActivity"[^>]*android:windowSoftInputMode="adjustResize"/);
+    // Drawn edge to edge, so adjustResize resizes nothing: the page area stays as it is.
+    expect(read('gradle.properties')).toMatch(/^edgeToEdgeEnabled=true$/m);
   });
 
   test('sends no cleartext traffic in release builds, and is not debuggable', () => {

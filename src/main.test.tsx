@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, StyleSheet, View } from 'react-native';
+import { AppState, DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 import { WebView } from 'react-native-webview';
 
@@ -133,6 +133,31 @@ describe('rebuilds', () => {
 
     expect(shared).toHaveBeenCalledTimes(1);
     expect(webViewComponent.getState()).toBe(opened);
+  });
+});
+
+describe('the on-screen keyboard', () => {
+  test('coming and going moves neither the page area nor the web view', () => {
+    jest.useFakeTimers();
+    render(<MyApp />);
+    layOutPage({ x: 0, y: 0, width: 390, height: 780 });
+    android.current.pageLoaded(startAddress);
+    const move = jest.spyOn(webViewComponent, 'move');
+    const opened = webViewComponent.getState();
+
+    // What React Native reports when the keyboard's inset arrives (ReactRootView.checkForKeyboardEvents).
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { screenX: 0, screenY: 480, width: 390, height: 300 } });
+    });
+    jest.advanceTimersByTime(1000);
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { screenX: 0, screenY: 780, width: 390, height: 0 } });
+    });
+    jest.advanceTimersByTime(1000);
+
+    expect(move).not.toHaveBeenCalled();
+    expect(webViewComponent.getState()).toBe(opened);
+    jest.useRealTimers();
   });
 });
 
