@@ -13,10 +13,10 @@ export interface NavigationRules {
 
 const WEB = new Set(['http:', 'https:']);
 
-// react-native-webview asks about every navigation, of the top page and of
-// its frames alike (Android asks for frames on schemes other than http: and
-// https:), and does not say which one asks. So an address is loaded only if it
-// may be the top page's.
+// react-native-webview asks about the top page's navigations and, since
+// Android's shouldOverrideUrlLoading is called for frames too, about frames'
+// navigations to other schemes than http: and https:; its question does not
+// say which one asks. So an address is loaded only if it may be the top page's.
 //
 // A blob: address belongs to the origin that made it, so the top page on one
 // is no more than the top page on a web address of that origin: a file the
