@@ -1,11 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import appConfig from './app.config';
+import { projectCopy } from './scripts/projectCopy';
 
 /** Runs `build` with START_ADDRESS set to `value`, or unset, and puts the environment back. */
 function withStartAddress<T>(value: string | undefined, build: () => T): T {
@@ -115,14 +115,9 @@ describe('app.settings.json', () => {
   }
 
   /** The public config that Expo's CLI evaluates and serialises into a build, from a copy of the project. */
-  function builtWith(settings: object): ExpoConfig {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'site-shell-config-'));
+  function builtWith(settings: Record<string, unknown>): ExpoConfig {
+    const dir = projectCopy(settings);
     try {
-      for (const file of ['app.config.ts', 'package.json', 'assets', 'plugins']) {
-        fs.cpSync(path.join(__dirname, file), path.join(dir, file), { recursive: true });
-      }
-      fs.symlinkSync(path.join(__dirname, 'node_modules'), path.join(dir, 'node_modules'));
-      fs.writeFileSync(path.join(dir, 'app.settings.json'), JSON.stringify(settings));
       const printed = execFileSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
         cwd: dir,
         env: { ...process.env, START_ADDRESS: 'https://example.com/', CI: 'true' },

@@ -1,20 +1,13 @@
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { projectCopy } from './scripts/projectCopy';
 
 // Generates the Android project the way an operator does, in a copy of this
 // one, and reads what Gradle would build from.
 
 const ROOT = __dirname;
-const SKIPPED = new Set(['node_modules', 'android', 'ios', 'dist', '.expo', '.git']);
-
-function projectCopy(): string {
-  const dir = mkdtempSync(path.join(tmpdir(), 'site-shell-prebuild-'));
-  cpSync(ROOT, dir, { recursive: true, filter: (source) => !SKIPPED.has(path.relative(ROOT, source)) });
-  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
-  return dir;
-}
 
 function prebuild(dir: string, startAddress: string) {
   return execFileSync('npm', ['run', '--silent', 'prebuild:android', '--', '--no-install'], {

@@ -1,15 +1,11 @@
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { expoExport } from '../scripts/expoExport';
+import { projectCopy } from '../scripts/projectCopy';
 import { serveStatic } from '../scripts/staticServer';
 import { appUrl, launchChromium, siteUrl } from './support/app';
-
-const ROOT = path.join(__dirname, '..');
-const SKIPPED = new Set(['node_modules', 'android', 'ios', 'dist', '.expo', '.git']);
 
 let browser: Browser;
 
@@ -46,11 +42,7 @@ test('with no accent colour set, the spinner has Material 3 primary', async () =
 });
 
 test('with an accent colour set in app.settings.json, the spinner has that colour', async () => {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'site-shell-accent-'));
-  fs.cpSync(ROOT, dir, { recursive: true, filter: (source) => !SKIPPED.has(path.relative(ROOT, source)) });
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
-  const settings = JSON.parse(fs.readFileSync(path.join(ROOT, 'app.settings.json'), 'utf8'));
-  fs.writeFileSync(path.join(dir, 'app.settings.json'), JSON.stringify({ ...settings, accentColor: '#E65100' }));
+  const dir = projectCopy({ accentColor: '#E65100' });
   const app = await serveStatic(expoExport(dir, 'web', siteUrl()));
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
