@@ -32,6 +32,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The build settings' checks run on Node, in the build.
+    files: ['settings/**'],
+    languageOptions: { globals: globals.node },
+  },
+  {
     // Tools and tests run on Node and may talk to whoever runs them; the app itself writes no log.
     files: ['scripts/**', 'e2e/**', 'bench/**', '*.config.js'],
     languageOptions: { globals: globals.node },

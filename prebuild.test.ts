@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { projectCopy } from './scripts/projectCopy';
@@ -18,17 +18,39 @@ function prebuild(dir: string, startAddress: string) {
   });
 }
 
+// The folders this file makes, removed when it is done.
+const copies: string[] = [];
+
+function copy(settings?: Record<string, unknown>): string {
+  const dir = projectCopy(settings);
+  copies.push(dir);
+  return dir;
+}
+
+afterAll(() => copies.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
 describe('the generated Android project', () => {
   let android: string;
   const read = (file: string) => readFileSync(path.join(android, file), 'utf8');
   let manifest: string;
 
   beforeAll(() => {
-    const dir = projectCopy();
+    const dir = copy();
     prebuild(dir, 'https://shop.example.com/');
     android = path.join(dir, 'android');
     manifest = read('app/src/main/AndroidManifest.xml');
   }, 180_000);
+
+  test('targets Android 16 (API 36) at least, which Play asks of new apps and updates', () => {
+    // Gradle takes it from gradle.properties if it is set there, else from React Native's version catalog.
+    const property = /^android\.targetSdkVersion=(\d+)$/m.exec(read('gradle.properties'))?.[1];
+    const catalog = readFileSync(path.join(ROOT, 'node_modules', 'react-native', 'gradle', 'libs.versions.toml'), 'utf8');
+    const fromCatalog = /^targetSdk = "(\d+)"$/m.exec(catalog)?.[1];
+
+    expect(read('settings.gradle')).toContain('expoAutolinking.useExpoVersionCatalog()');
+    expect(read('app/build.gradle')).toContain('targetSdkVersion rootProject.ext.targetSdkVersion');
+    expect(Number(property ?? fromCatalog)).toBeGreaterThanOrEqual(36);
+  });
 
   /** Each <uses-permission> of the manifest, as its attributes. */
   const permissions = () =>
@@ -193,8 +215,56 @@ describe('the generated Android project', () => {
   });
 });
 
+/** A string resource's text as Android reads it: XML's entities, then Android's own escapes. */
+function asAndroidReads(resource: string): string {
+  const text = resource
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&apos;/g, "'")
+    .replace(/&amp;/g, '&');
+  if (/^[@?]/.test(text)) {
+    throw new Error(`Android reads ${text} as a reference`);
+  }
+  const escapes: Record<string, string> = { '\\': '\\', "'": "'", '"': '"', '@': '@', '?': '?', n: '\n', t: '\t' };
+  let read = '';
+  for (let at = 0; at < text.length; at += 1) {
+    const character = text[at]!;
+    if (character === '\\') {
+      const next = text[(at += 1)] ?? '';
+      if (next === 'u') {
+        read += String.fromCharCode(parseInt(text.slice(at + 1, at + 5), 16));
+        at += 4;
+      } else if (escapes[next] === undefined) {
+        throw new Error(`Android does not know the escape \\${next}`);
+      } else {
+        read += escapes[next];
+      }
+    } else if (character === '"' || character === "'") {
+      throw new Error(`An unescaped ${character} in ${text}`);
+    } else {
+      read += character;
+    }
+  }
+  return read;
+}
+
+test.each([
+  '?attr/colorPrimary',
+  'C:\\users\\new shop',
+  'Tom\'s "Shop" </string> & @home',
+])('the app name %j reaches the launcher as it was written', (name) => {
+  const dir = copy({ name });
+
+  prebuild(dir, 'https://shop.example.com/');
+
+  const strings = readFileSync(path.join(dir, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'), 'utf8');
+  const label = /<string name="app_name">(.*)<\/string>/.exec(strings)?.[1] ?? '';
+  expect(asAndroidReads(label)).toBe(name);
+}, 180_000);
+
 test('an invalid START_ADDRESS stops prebuild with the clear line', () => {
-  const dir = projectCopy();
+  const dir = copy();
 
   let output = '';
   try {

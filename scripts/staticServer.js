@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 
+/** @type {Record<string, string>} */
 const TYPES = {
   '.css': 'text/css; charset=utf-8',
   '.html': 'text/html; charset=utf-8',
@@ -16,6 +17,11 @@ const TYPES = {
   '.wav': 'audio/wav',
 };
 
+/**
+ * @param {string} root
+ * @param {string} pathname
+ * @returns {string | undefined}
+ */
 function fileFor(root, pathname) {
   let decoded;
   try {
@@ -65,7 +71,7 @@ function serveStatic(root, { port = 0, handle } = {}) {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
-      const { port: bound } = server.address();
+      const { port: bound } = /** @type {import('node:net').AddressInfo} */ (server.address());
       resolve({
         port: bound,
         url: `http://127.0.0.1:${bound}/`,

@@ -1,0 +1,233 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { crc32, deflateSync } from 'node:zlib';
+
+import { MAX_VERSION_CODE, operatorSettings } from './operatorSettings';
+
+const good = {
+  name: 'Corner Shop',
+  androidPackage: 'com.cornershop.app',
+  version: '2.1.0',
+  androidVersionCode: 7,
+  icon: 'assets/icon.png',
+  adaptiveIconBackground: '#1f5fa8',
+  backgroundColor: '#FFFFFF',
+  accentColor: '#E65100',
+};
+
+// -- PNG files, made here byte by byte ----------------------------------------
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const sum = Buffer.alloc(4);
+  sum.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, sum]);
+}
+
+interface PngParts {
+  width: number;
+  height: number;
+  /** The image data before compression; by default a filter byte and grey pixels for each row. */
+  pixels?: Buffer;
+  interlaced?: boolean;
+  /** What to do to the finished file. */
+  damage?: (file: Buffer) => Buffer;
+}
+
+/** Rows of mid-grey pixels, each after its filter byte (0, none). */
+function greyRows(width: number, height: number): Buffer {
+  const rows = Buffer.alloc(height * (width + 1), 0x80);
+  for (let row = 0; row < height; row += 1) {
+    rows[row * (width + 1)] = 0;
+  }
+  return rows;
+}
+
+function png({ width, height, pixels, interlaced = false, damage = (file) => file }: PngParts): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  // 8-bit grey: a byte a pixel.
+  header[8] = 8;
+  header[9] = 0;
+  header[12] = interlaced ? 1 : 0;
+  const rows = pixels ?? greyRows(width, height);
+  const file = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  return damage(file);
+}
+
+/** Adam7's rows for a square grey image of `side`: each pass's rows, a filter byte each. */
+function interlacedRows(side: number): Buffer {
+  const passes = [
+    [0, 0, 8, 8],
+    [4, 0, 8, 8],
+    [0, 4, 4, 8],
+    [2, 0, 4, 4],
+    [0, 2, 2, 4],
+    [1, 0, 2, 2],
+    [0, 1, 1, 2],
+  ];
+  const bytes = passes.reduce((sum, [x = 0, y = 0, dx = 1, dy = 1]) => {
+    const columns = Math.ceil((side - x) / dx);
+    const rows = Math.ceil((side - y) / dy);
+    return sum + rows * (columns + 1);
+  }, 0);
+  return Buffer.alloc(bytes, 0);
+}
+
+// -- A project folder for each case -------------------------------------------
+
+let dir: string;
+
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'site-shell-settings-'));
+  fs.mkdirSync(path.join(dir, 'assets'));
+  fs.writeFileSync(path.join(dir, 'assets', 'icon.png'), png({ width: 512, height: 512 }));
+});
+
+afterEach(() => {
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+function settingsWith(change: object): ReturnType<typeof operatorSettings> {
+  fs.writeFileSync(path.join(dir, 'app.settings.json'), JSON.stringify({ ...good, ...change }, null, 2));
+  return operatorSettings(dir);
+}
+
+function iconFile(name: string, data: Buffer): string {
+  fs.writeFileSync(path.join(dir, 'assets', name), data);
+  return `assets/${name}`;
+}
+
+test("gives the app its name, Android package id, version, icon and colours, as the operator wrote them", () => {
+  expect(settingsWith({})).toEqual({
+    name: 'Corner Shop',
+    androidPackage: 'com.cornershop.app',
+    version: '2.1.0',
+    androidVersionCode: 7,
+    icon: './assets/icon.png',
+    adaptiveIconBackground: '#1F5FA8',
+    backgroundColor: '#FFFFFF',
+    accentColor: '#E65100',
+  });
+});
+
+test("the project's own settings and icon pass", () => {
+  expect(operatorSettings(path.join(__dirname, '..')).icon).toBe('./assets/icon.png');
+});
+
+test.each<[string, object, Partial<ReturnType<typeof operatorSettings>>]>([
+  ['an accent colour left out', { accentColor: undefined }, { accentColor: null }],
+  ['a name that Android would read as a reference, kept as text', { name: '?attr/colorPrimary' }, { name: '?attr/colorPrimary' }],
+  ['a name with a backslash and markup', { name: 'C:\\users\\shop </string>' }, { name: 'C:\\users\\shop </string>' }],
+  ['a name in another script', { name: 'Магазин 商店' }, { name: 'Магазин 商店' }],
+  ['the highest version code that Play takes', { androidVersionCode: MAX_VERSION_CODE }, { androidVersionCode: MAX_VERSION_CODE }],
+  ['a package id with a keyword inside a part', { androidPackage: 'com.newshop.classic' }, { androidPackage: 'com.newshop.classic' }],
+])('takes %s', (_case, change, taken) => {
+  expect(settingsWith(change)).toMatchObject(taken);
+});
+
+test.each<[string, () => object, string]>([
+  ['an empty name', () => ({ name: ' ' }), 'name=" " is not valid'],
+  ['a name of invisible characters', () => ({ name: '\u200b\u3164\u00a0' }), 'name="\u200b\u3164\u00a0" is not valid'],
+  ['a name with spaces around it', () => ({ name: ' Corner Shop ' }), 'is not valid; expected the name shown under the launcher icon, with no spaces around it'],
+  ['a name with a control character', () => ({ name: 'Corner\u0007Shop' }), 'with no control characters'],
+  ['a name on two lines', () => ({ name: 'Corner\nShop' }), 'on one line, with no control characters'],
+  ['a package id without a dot', () => ({ androidPackage: 'cornershop' }), 'androidPackage="cornershop" is not valid'],
+  ['a package id part starting with a digit', () => ({ androidPackage: 'com.1shop.app' }), 'androidPackage="com.1shop.app" is not valid'],
+  ['a package id part that is a Java keyword', () => ({ androidPackage: 'com.example.new' }), 'with no part that Java or Kotlin reserves ("new" is one)'],
+  ['a package id part that is another keyword', () => ({ androidPackage: 'com.class.app' }), '("class" is one)'],
+  ['a package id part that is a type', () => ({ androidPackage: 'com.example.int' }), '("int" is one)'],
+  ['a package id part that is a literal', () => ({ androidPackage: 'true.example.app' }), '("true" is one)'],
+  ['a package id part that is a Kotlin keyword', () => ({ androidPackage: 'com.example.fun' }), '("fun" is one)'],
+  ['a version with letters', () => ({ version: 'v2' }), 'version="v2" is not valid'],
+  ['a version code of 0', () => ({ androidVersionCode: 0 }), 'androidVersionCode=0 is not valid'],
+  ['a fractional version code', () => ({ androidVersionCode: 1.5 }), 'androidVersionCode=1.5 is not valid'],
+  ['a version code above what Play takes', () => ({ androidVersionCode: MAX_VERSION_CODE + 1 }), `androidVersionCode=2100000001 is not valid; expected a whole number from 1 to ${MAX_VERSION_CODE}`],
+  ["a version code above Java's int", () => ({ androidVersionCode: 2 ** 31 }), 'androidVersionCode=2147483648 is not valid'],
+  ['a version code of 1e21', () => ({ androidVersionCode: 1e21 }), 'androidVersionCode=1e+21 is not valid'],
+  ['no icon', () => ({ icon: undefined }), 'icon=undefined is not valid'],
+  ['a missing icon', () => ({ icon: 'assets/nothing.png' }), 'icon="assets/nothing.png" is not valid; expected the path, in the project, of a square PNG of 512x512 to 4096x4096 pixels (there is no such file)'],
+  ['an icon that is not a PNG', () => ({ icon: iconFile('photo.png', Buffer.from([0xff, 0xd8, 0xff, 0xe0, ...Array(40).fill(0)])) }), '(it is not a PNG)'],
+  ['an icon that is not square', () => ({ icon: iconFile('wide.png', png({ width: 1024, height: 512 })) }), '(it is 1024x512, not square)'],
+  ['an icon under 512 px', () => ({ icon: iconFile('small.png', png({ width: 256, height: 256 })) }), '(it is 256x256, smaller than 512x512)'],
+  [
+    'an icon that would decode to 20000 x 20000',
+    () => ({ icon: iconFile('huge.png', png({ width: 20000, height: 20000, pixels: Buffer.alloc(10) })) }),
+    '(it is 20000x20000, larger than 4096x4096)',
+  ],
+  [
+    'an icon whose header lies about its size',
+    () => ({ icon: iconFile('lying.png', png({ width: 512, height: 512, pixels: Buffer.alloc(256 * 257) })) }),
+    '(it is a damaged PNG: its image data is not the size its header gives)',
+  ],
+  [
+    'an icon with a bad checksum',
+    () => ({
+      icon: iconFile('checksum.png', png({ width: 512, height: 512, damage: (file) => Buffer.concat([file.subarray(0, 45), Buffer.from([file[45]! ^ 1]), file.subarray(46)]) })),
+    }),
+    '(it is a damaged PNG: its IDAT chunk fails its checksum)',
+  ],
+  [
+    'an icon cut short',
+    () => ({ icon: iconFile('short.png', png({ width: 512, height: 512, damage: (file) => file.subarray(0, file.length - 20) })) }),
+    '(it is a damaged PNG: it ends in the middle of a chunk)',
+  ],
+  [
+    'an icon whose rows have filters PNG does not have',
+    () => ({ icon: iconFile('filters.png', png({ width: 512, height: 512, pixels: Buffer.alloc(512 * 513, 9) })) }),
+    '(it is a damaged PNG: its image data is damaged)',
+  ],
+  ['an icon outside the project', () => ({ icon: '../icon.png' }), '(this one is outside the project)'],
+  [
+    'an icon that links to a file outside the project',
+    () => {
+      const outside = path.join(os.tmpdir(), `site-shell-outside-${process.pid}.png`);
+      fs.writeFileSync(outside, png({ width: 512, height: 512 }));
+      fs.symlinkSync(outside, path.join(dir, 'assets', 'linked.png'));
+      return { icon: 'assets/linked.png' };
+    },
+    '(this one is a link to a file outside the project)',
+  ],
+  ['a colour name', () => ({ backgroundColor: 'white' }), 'backgroundColor="white" is not valid; expected a colour such as #1F5FA8'],
+  ['a short colour', () => ({ adaptiveIconBackground: '#FFF' }), 'adaptiveIconBackground="#FFF" is not valid'],
+  ['a colour with alpha', () => ({ accentColor: '#E65100FF' }), 'accentColor="#E65100FF" is not valid'],
+  ['no background colour', () => ({ backgroundColor: undefined }), 'backgroundColor=undefined is not valid'],
+])('refuses %s, in one line that names the setting', (_case, change, message) => {
+  const settings = change();
+
+  expect(() => settingsWith(settings)).toThrow(message);
+  expect(() => settingsWith(settings)).toThrow(/^app\.settings\.json: [^\n]+$/);
+});
+
+afterAll(() => {
+  fs.rmSync(path.join(os.tmpdir(), `site-shell-outside-${process.pid}.png`), { force: true });
+});
+
+test.each([
+  ['an interlaced icon', png({ width: 512, height: 512, interlaced: true, pixels: interlacedRows(512) })],
+  ['an icon of 4096 px', png({ width: 4096, height: 4096 })],
+])('takes %s', (_case, data) => {
+  expect(settingsWith({ icon: iconFile('icon-ok.png', data) }).icon).toBe('./assets/icon-ok.png');
+});
+
+test.each([
+  ['a byte-order mark', `\uFEFF${JSON.stringify(good)}`, 'app.settings.json: line 1, column 1: it starts with a byte-order mark; save it as UTF-8 without one'],
+  ['a trailing comma', '{\n  "name": "Corner Shop",\n}\n', 'app.settings.json: line 3, column 1: it is not valid JSON'],
+  ['a missing quote', '{\n  "name": "Corner Shop,\n  "version": "1.0.0"\n}\n', 'app.settings.json: line 2, column 24: it is not valid JSON'],
+  ['nothing at all', '', 'app.settings.json: it ends too soon: it is not valid JSON'],
+  ['a list instead of settings', '[]', 'app.settings.json: it is not a JSON object of settings'],
+])('a file with %s stops the build with one line that says where', (_case, text, message) => {
+  fs.writeFileSync(path.join(dir, 'app.settings.json'), text);
+
+  expect(() => operatorSettings(dir)).toThrow(message);
+  expect(() => operatorSettings(dir)).toThrow(/^[^\n]+$/);
+});

@@ -1,0 +1,146 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { projectCopy } from '../scripts/projectCopy';
+import { parseStartAddress, startAddress } from './startAddress';
+
+const expected =
+  'expected an absolute https: address of the site root, such as https://example.com/ ' +
+  '(http: only for a loopback host such as http://127.0.0.1:8090/)';
+
+describe('START_ADDRESS accepted', () => {
+  test.each([
+    ['https://example.com/', 'https://example.com/'],
+    ['https://example.com', 'https://example.com/'],
+    ['https://Shop.Example.COM/', 'https://shop.example.com/'],
+    ['https://example.com:8443/', 'https://example.com:8443/'],
+    ['  https://example.com/\n', 'https://example.com/'],
+    ['http://127.0.0.1:8090/', 'http://127.0.0.1:8090/'],
+    ['http://localhost:8090/', 'http://localhost:8090/'],
+    ['http://[::1]:8090/', 'http://[::1]:8090/'],
+    [`https://${'a'.repeat(63)}.example.com/`, `https://${'a'.repeat(63)}.example.com/`],
+  ])('%j is built in as %s', (value, built) => {
+    expect(parseStartAddress(value)).toBe(built);
+  });
+});
+
+describe('START_ADDRESS refused', () => {
+  const longHost = `${Array(4).fill('a'.repeat(63)).join('.')}.com`;
+
+  test.each([
+    [undefined, 'START_ADDRESS is not set'],
+    ['', 'START_ADDRESS is not set'],
+    ['example.com', 'START_ADDRESS="example.com" is not an absolute address'],
+    ['/index.html', 'START_ADDRESS="/index.html" is not an absolute address'],
+    ['ftp://example.com/', 'START_ADDRESS="ftp://example.com/" uses the scheme ftp:'],
+    ['file:///sdcard/index.html', 'START_ADDRESS="file:///sdcard/index.html" uses the scheme file:'],
+    ['javascript:alert(1)', 'START_ADDRESS="javascript:alert(1)" uses the scheme javascript:'],
+    ['http://example.com/', 'START_ADDRESS="http://example.com/" uses plain http: for a host that is not loopback'],
+    ['http://127.0.0.1.example.com/', 'START_ADDRESS="http://127.0.0.1.example.com/" uses plain http: for a host that is not loopback'],
+    ['https://example.com/app/', 'START_ADDRESS="https://example.com/app/" has the path /app/'],
+    ['https://example.com/index.html', 'START_ADDRESS="https://example.com/index.html" has the path /index.html'],
+    ['https://example.com/?utm=app', 'START_ADDRESS="https://example.com/?utm=app" has a query'],
+    ['https://example.com/?', 'START_ADDRESS="https://example.com/?" has a query'],
+    ['https://example.com/#home', 'START_ADDRESS="https://example.com/#home" has a fragment'],
+    ['https://user:secret@example.com/', 'START_ADDRESS="https://user:***@example.com/" carries credentials'],
+    ['https://user@example.com/', 'START_ADDRESS="https://user@example.com/" carries credentials'],
+    // The password is masked whatever else is wrong.
+    ['http://user:secret@example.com/', 'START_ADDRESS="http://user:***@example.com/" uses plain http: for a host that is not loopback'],
+    ['ftp://user:secret@example.com/', 'START_ADDRESS="ftp://user:***@example.com/" uses the scheme ftp:'],
+    ['https://user:secret@exa mple.com/', 'START_ADDRESS="https://user:***@exa mple.com/" is not an absolute address'],
+    ['https://user:secret@example.com/shop', 'START_ADDRESS="https://user:***@example.com/shop" carries credentials'],
+    [`https://${'a'.repeat(64)}.example.com/`, 'has a part of its host name longer than 63 characters'],
+    [`https://${longHost}/`, 'has a host name longer than 253 characters'],
+    ['https://example.com:0/', 'START_ADDRESS="https://example.com:0/" has the port 0'],
+  ])('%j: %s', (value, problem) => {
+    expect(() => parseStartAddress(value)).toThrow(problem);
+    expect(() => parseStartAddress(value)).toThrow(`; ${expected}`);
+    expect(() => parseStartAddress(value)).not.toThrow(/secret/);
+  });
+
+  test('the message is one line', () => {
+    expect(() => parseStartAddress('ftp://example.com/\nmore')).toThrow(/^[^\n]+$/);
+  });
+});
+
+describe('START_ADDRESS in a .env file', () => {
+  let dir: string;
+  const saved = { value: process.env.START_ADDRESS, mode: process.env.NODE_ENV };
+
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'site-shell-env-'));
+  });
+
+  afterEach(() => {
+    fs.rmSync(dir, { recursive: true, force: true });
+    const env: Record<string, string | undefined> = process.env;
+    for (const [key, value] of [['START_ADDRESS', saved.value], ['NODE_ENV', saved.mode]] as const) {
+      if (value === undefined) {
+        delete env[key];
+      } else {
+        env[key] = value;
+      }
+    }
+  });
+
+  /** Writes `file`, and sets START_ADDRESS as Expo would have read it from there. */
+  function envFile(file: string, line: string, loaded: string) {
+    fs.writeFileSync(path.join(dir, file), `# the shop\n${line}\n`);
+    process.env.START_ADDRESS = loaded;
+  }
+
+  test.each([
+    ['START_ADDRESS=https://example.com/#home', 'https://example.com/', 'START_ADDRESS="https://example.com/#home" (in .env) has a fragment'],
+    ['export START_ADDRESS=https://example.com/?x#y', 'https://example.com/?x', 'START_ADDRESS="https://example.com/?x#y" (in .env) has a query'],
+    ['START_ADDRESS="https://example.com/#home"', 'https://example.com/#home', 'START_ADDRESS="https://example.com/#home" has a fragment'],
+  ])('%s is checked as written: %s', (line, loaded, problem) => {
+    envFile('.env', line, loaded);
+
+    expect(() => startAddress(dir)).toThrow(problem);
+  });
+
+  test.each([
+    ['a comment after a space', 'START_ADDRESS=https://example.com/ # the live site', 'https://example.com/'],
+    ['quotes', "START_ADDRESS='https://example.com/'", 'https://example.com/'],
+  ])('with %s is the address before it', (_case, line, loaded) => {
+    envFile('.env', line, loaded);
+
+    expect(startAddress(dir)).toBe('https://example.com/');
+  });
+
+  test('a value from the environment wins over the file, and is what is checked', () => {
+    envFile('.env', 'START_ADDRESS=https://example.com/#home', 'https://shop.example.com/');
+
+    expect(startAddress(dir)).toBe('https://shop.example.com/');
+  });
+
+  test('the file that Expo reads first for the build is the one checked', () => {
+    (process.env as Record<string, string>).NODE_ENV = 'production';
+    fs.writeFileSync(path.join(dir, '.env'), 'START_ADDRESS=https://example.com/\n');
+    envFile('.env.production', 'START_ADDRESS=https://example.com/#home', 'https://example.com/');
+
+    expect(() => startAddress(dir)).toThrow('(in .env.production) has a fragment');
+  });
+
+  test('Expo itself reads .env and the build stops on it, with the line', () => {
+    const project = projectCopy();
+    try {
+      fs.writeFileSync(path.join(project, '.env'), 'START_ADDRESS=https://example.com/#home\n');
+      const env: NodeJS.ProcessEnv = { ...process.env, CI: 'true' };
+      delete env.START_ADDRESS;
+
+      let output = '';
+      try {
+        execFileSync('npx', ['expo', 'config', '--json', '--type', 'public'], { cwd: project, env, encoding: 'utf8', stdio: 'pipe' });
+      } catch (error) {
+        output = String((error as { stderr: string }).stderr);
+      }
+
+      expect(output).toContain('START_ADDRESS="https://example.com/#home" (in .env) has a fragment');
+    } finally {
+      fs.rmSync(project, { recursive: true, force: true });
+    }
+  });
+});
