@@ -1,10 +1,15 @@
+const { createHash } = require('node:crypto');
+
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The start address is built into the bundle, and Metro's cache does not know
-// it: key the cache by it, or a build could reuse code made for another address.
-config.cacheVersion = `start-address:${process.env.START_ADDRESS ?? ''}`;
+// The app config (the start address, the operator's colours ...) is built into
+// the bundle, and Metro's cache does not know it: key the cache by all of it,
+// as the app will read it, or a build could reuse code made for other settings.
+const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+config.cacheVersion = `app-config:${createHash('sha256').update(JSON.stringify(exp)).digest('hex')}`;
 
 // Paper's spinner animates through react-native-web's Animated, whose index also
 // builds animated lists and scroll views: about 70 KiB of the web bundle, parsed

@@ -1,6 +1,8 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { bundles, expoExport } from '../scripts/expoExport';
+import { projectCopy } from '../scripts/projectCopy';
 import { siteUrl } from './support/app';
 
 const webBundle = (dist: string) =>
@@ -17,6 +19,23 @@ test('a build for another start address carries that address, never one built ea
   expect(webBundle(dist)).not.toContain(siteUrl());
   expect(webBundle(process.env.E2E_DIST!)).toContain(siteUrl());
   expect(webBundle(process.env.E2E_DIST!)).not.toContain(other);
+}, 180_000);
+
+test('a build after a change of app.settings.json carries the change, with the bundler cache of the build before', () => {
+  const dir = projectCopy({ backgroundColor: '#123456' });
+  try {
+    const before = webBundle(expoExport(dir, 'web', siteUrl()));
+    const settings = path.join(dir, 'app.settings.json');
+    fs.writeFileSync(settings, JSON.stringify({ ...JSON.parse(fs.readFileSync(settings, 'utf8')), backgroundColor: '#654321' }));
+
+    const after = webBundle(expoExport(dir, 'web', siteUrl()));
+
+    expect(before).toContain('#123456');
+    expect(after).toContain('#654321');
+    expect(after).not.toContain('#123456');
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 }, 180_000);
 
 test("the web build carries none of the Android-only native modules: the page lifecycle's or the network's", () => {
