@@ -1,70 +1,213 @@
-import { type ChildProcess, spawn } from 'node:child_process';
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { launchChromium } from './support/app';
+import { projectCopy } from '../scripts/projectCopy';
+import { launchChromium, siteUrl } from './support/app';
 
 // `npm start` as a newcomer runs it: the development server and the demo site.
-// A port of its own, so that a preview already running here is left alone.
-const PORT = 19081;
+// Ports of their own, so that a preview already running here is left alone.
 
-let preview: ChildProcess;
-let browser: Browser;
+const ROOT = path.join(__dirname, '..');
 
-beforeAll(async () => {
-  // As from a shell: no start address of the developer's, and not Jest's NODE_ENV=test.
-  const env = { ...process.env, CI: 'true', NODE_ENV: 'development' as const, START_ADDRESS: '' };
-  preview = spawn('node', ['scripts/start.js', '--port', String(PORT)], {
-    cwd: path.join(__dirname, '..'),
-    env,
-    stdio: 'ignore',
-    // Its own process group, so that the server and what it starts end with it.
-    detached: true,
-  });
-  browser = await launchChromium();
-  await serving(`http://localhost:${PORT}/`);
-}, 150_000);
+interface Preview {
+  process: ChildProcess;
+  /** What it has printed so far. */
+  output(): string;
+}
+
+/**
+ * Runs scripts/start.js as from a shell: no start address of the developer's,
+ * and not Jest's NODE_ENV=test. In a terminal (a pseudo-terminal, through
+ * `script`), Expo's CLI is interactive and opens a browser, as it does for a person.
+ */
+function startPreview(port: number, { cwd = ROOT, terminal = false, env = {} as Record<string, string> } = {}): Preview {
+  const shell: NodeJS.ProcessEnv = { ...process.env, ...env, NODE_ENV: 'development' };
+  delete shell.START_ADDRESS;
+  if (terminal) {
+    // Expo's CLI is interactive only outside CI.
+    delete shell.CI;
+  } else {
+    shell.CI = 'true';
+  }
+  const command = ['node', 'scripts/start.js', '--port', String(port)];
+  const child = terminal
+    ? spawn('script', ['-qfec', command.join(' '), '/dev/null'], { cwd, env: shell, stdio: 'pipe' })
+    : spawn(command[0]!, command.slice(1), { cwd, env: shell, stdio: 'pipe' });
+  let printed = '';
+  child.stdout?.on('data', (chunk: Buffer) => (printed += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (printed += chunk.toString()));
+  return { process: child, output: () => printed.replace(/\x1b\[[0-9;]*m/g, '') };
+}
 
 /** Resolves once `url` answers (the server takes a while to start); fails if the preview ends first. */
-async function serving(url: string): Promise<void> {
-  let ended: number | null = null;
-  preview.once('exit', (code) => (ended = code ?? -1));
+async function serving(preview: Preview, url: string): Promise<void> {
   for (;;) {
-    if (ended !== null) {
-      throw new Error(`npm start ended (exit code ${ended}) before it served ${url}`);
+    if (preview.process.exitCode !== null) {
+      throw new Error(`npm start ended (exit code ${preview.process.exitCode}) before it served ${url}:\n${preview.output()}`);
     }
-    try {
-      if ((await fetch(url)).ok) {
-        return;
-      }
-    } catch {
-      // Not listening yet.
+    if (await answers(url)) {
+      return;
     }
-    await new Promise((resume) => setTimeout(resume, 500));
+    await pause(500);
   }
 }
 
-afterAll(async () => {
-  await browser?.close();
-  if (preview.pid !== undefined) {
-    process.kill(-preview.pid, 'SIGINT');
+async function answers(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
   }
+}
+
+const pause = (ms: number) => new Promise((resume) => setTimeout(resume, ms));
+
+/** The processes whose command line names `port`: what a preview on it started. */
+function processesOn(port: number): string[] {
+  try {
+    return execFileSync('pgrep', ['-af', '--', `--port ${port}`], { encoding: 'utf8' })
+      .split('\n')
+      .filter((line) => line !== '' && !line.includes('pgrep'));
+  } catch {
+    return [];
+  }
+}
+
+async function stopped(preview: Preview): Promise<void> {
+  if (preview.process.exitCode === null && preview.process.signalCode === null) {
+    await new Promise((resolve) => preview.process.once('exit', resolve));
+  }
+}
+
+/** Stops `preview` and whatever it left, whatever a test did to it. */
+function kill(preview: Preview, port: number): void {
+  preview.process.kill('SIGKILL');
+  for (const line of processesOn(port)) {
+    process.kill(Number(line.split(' ')[0]), 'SIGKILL');
+  }
+}
+
+/** The JavaScript bundle that the preview serves. */
+async function previewBundle(port: number): Promise<string> {
+  const page = await (await fetch(`http://localhost:${port}/`)).text();
+  const script = /<script src="([^"]+\.bundle[^"]*)"/.exec(page)?.[1];
+  if (script === undefined) {
+    throw new Error(`No bundle in the preview's page:\n${page}`);
+  }
+  return (await fetch(new URL(script, `http://localhost:${port}/`))).text();
+}
+
+describe('npm start on the demo site', () => {
+  const PORT = 19081;
+  let preview: Preview;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    preview = startPreview(PORT);
+    browser = await launchChromium();
+    await serving(preview, `http://localhost:${PORT}/`);
+  }, 150_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    kill(preview, PORT);
+  });
+
+  test('the demo site of the preview keeps its storage: it is the same site as the app', async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
+    const storage = () => page.frameLocator('iframe').locator('#local-storage');
+    const cookies = () => page.frameLocator('iframe').locator('#cookies');
+
+    // The first visit waits for the development server to bundle the app.
+    await page.goto(`http://localhost:${PORT}/`, { timeout: 150_000 });
+    await storage().filter({ hasText: /visit|refused/ }).waitFor({ timeout: 150_000 });
+    expect(await storage().textContent()).toBe('first visit, kept on this device');
+
+    await page.reload();
+    await storage().filter({ hasText: /visit 2|refused/ }).waitFor();
+
+    expect(await storage().textContent()).toBe('visit 2, kept on this device');
+    expect(await cookies().textContent()).toBe('visit 2, kept on this device');
+  }, 240_000);
+
+  test('a signal to npm start alone stops everything it started: the bundler and the demo site', async () => {
+    const demo = /Demo site on (\S+)/.exec(preview.output())?.[1];
+    expect(demo).toBeDefined();
+    expect(processesOn(PORT).length).toBeGreaterThan(1);
+
+    preview.process.kill('SIGTERM');
+    await stopped(preview);
+    await pause(1000);
+
+    expect(await answers(`http://localhost:${PORT}/`)).toBe(false);
+    expect(await answers(demo!)).toBe(false);
+    expect(processesOn(PORT)).toEqual([]);
+  }, 60_000);
 });
 
-test("the demo site of the preview keeps its storage: it is the same site as the app", async () => {
-  const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
-  const storage = () => page.frameLocator('iframe').locator('#local-storage');
-  const cookies = () => page.frameLocator('iframe').locator('#cookies');
+describe('npm start in a terminal', () => {
+  test('on a machine with no browser goes on serving, says where, and stops on Ctrl-C', async () => {
+    const PORT = 19082;
+    const preview = startPreview(PORT, { terminal: true, env: { DISPLAY: '', WAYLAND_DISPLAY: '' } });
+    try {
+      await serving(preview, `http://localhost:${PORT}/`);
+      // Expo's CLI used to give up 5 s in, when it could not open a browser.
+      await pause(8000);
 
-  // The first visit waits for the development server to bundle the app.
-  await page.goto(`http://localhost:${PORT}/`, { timeout: 150_000 });
-  await storage().filter({ hasText: /visit|refused/ }).waitFor({ timeout: 150_000 });
-  expect(await storage().textContent()).toBe('first visit, kept on this device');
+      expect(await answers(`http://localhost:${PORT}/`)).toBe(true);
+      expect(preview.output()).toContain(`Web: http://localhost:${PORT}`);
+      expect(preview.output()).toContain('No browser here');
 
-  await page.reload();
-  await storage().filter({ hasText: /visit 2|refused/ }).waitFor();
+      preview.process.stdin?.write('\x03');
+      await stopped(preview);
+      await pause(1000);
+      expect(await answers(`http://localhost:${PORT}/`)).toBe(false);
+      expect(processesOn(PORT)).toEqual([]);
+    } finally {
+      kill(preview, PORT);
+    }
+  }, 150_000);
 
-  expect(await storage().textContent()).toBe('visit 2, kept on this device');
-  expect(await cookies().textContent()).toBe('visit 2, kept on this device');
+  test('on a machine with a browser opens the preview in it', async () => {
+    const PORT = 19083;
+    const bin = fs.mkdtempSync(path.join(os.tmpdir(), 'site-shell-browser-'));
+    const opened = path.join(bin, 'opened');
+    fs.writeFileSync(path.join(bin, 'xdg-open'), `#!/bin/sh\necho "$@" >> '${opened}'\n`, { mode: 0o755 });
+    const preview = startPreview(PORT, { terminal: true, env: { DISPLAY: ':99', PATH: `${bin}:${process.env.PATH}` } });
+    try {
+      await serving(preview, `http://localhost:${PORT}/`);
+      for (let tries = 0; tries < 40 && !fs.existsSync(opened); tries += 1) {
+        await pause(250);
+      }
+
+      expect(fs.readFileSync(opened, 'utf8').trim()).toBe(`http://localhost:${PORT}`);
+    } finally {
+      kill(preview, PORT);
+      fs.rmSync(bin, { recursive: true, force: true });
+    }
+  }, 150_000);
+});
+
+test('npm start with START_ADDRESS in .env previews that site, not the demo', async () => {
+  const PORT = 19084;
+  const dir = projectCopy();
+  fs.writeFileSync(path.join(dir, '.env'), `START_ADDRESS=${siteUrl()}\n`);
+  const preview = startPreview(PORT, { cwd: dir });
+  try {
+    await serving(preview, `http://localhost:${PORT}/`);
+
+    const bundle = await previewBundle(PORT);
+
+    expect(bundle).toContain(siteUrl());
+    expect(bundle).not.toContain('localhost:8090');
+    expect(preview.output()).toContain(`Previewing ${siteUrl()}`);
+    expect(preview.output()).not.toContain('Demo site on');
+  } finally {
+    kill(preview, PORT);
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 }, 240_000);
