@@ -107,3 +107,33 @@ test('window.open and target=_blank open no new window, and the page stays where
   expect(page.context().pages()).toHaveLength(1);
   await expect(site.getByRole('heading').textContent()).resolves.toBe('Test site');
 });
+
+test('as on Android, the frame is drawn only once its page has loaded, and is white under a page without a background', async () => {
+  const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(siteUrl(), async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(appUrl());
+  const frame = page.locator('iframe');
+  await frame.waitFor({ state: 'attached' });
+  const style = () =>
+    frame.evaluate((element) => {
+      const { visibility, backgroundColor } = getComputedStyle(element);
+      return { visibility, backgroundColor };
+    });
+
+  expect((await style()).visibility).toBe('hidden');
+  await page.getByRole('progressbar').waitFor({ state: 'visible' });
+
+  release();
+  await page.frameLocator('iframe').getByRole('heading', { name: 'Test site' }).waitFor();
+
+  await page.waitForFunction(() => getComputedStyle(document.querySelector('iframe')!).visibility === 'visible');
+  expect(await style()).toEqual({ visibility: 'visible', backgroundColor: 'rgb(255, 255, 255)' });
+  expect(await page.frameLocator('iframe').locator('body').evaluate((body) => getComputedStyle(body).backgroundColor)).toBe(
+    'rgba(0, 0, 0, 0)',
+  );
+});

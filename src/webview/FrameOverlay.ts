@@ -22,8 +22,11 @@ function permissionsFor(settings: WebViewSettings): string {
   ].join('; ');
 }
 
-// Written whole, so that a move is one change of the frame's style.
-function styleFor(settings: WebViewSettings, { left, top, width, height }: WebViewRect): string {
+// Written whole, so that a move is one change of the frame's style. As
+// Android's web view, the frame is white under a page that has no background
+// of its own, and is not drawn until its first page has loaded: the spinner
+// shows until then, not a page half come.
+function styleFor(settings: WebViewSettings, { left, top, width, height }: WebViewRect, loaded: boolean): string {
   return [
     'position: fixed',
     `left: ${left}px`,
@@ -34,7 +37,8 @@ function styleFor(settings: WebViewSettings, { left, top, width, height }: WebVi
     'margin: 0',
     'padding: 0',
     'z-index: 1',
-    `visibility: ${settings.hidden ? 'hidden' : 'visible'}`,
+    'background: #fff',
+    `visibility: ${settings.hidden || !loaded ? 'hidden' : 'visible'}`,
   ].join('; ');
 }
 
@@ -43,6 +47,7 @@ interface OpenFrame {
   readonly settings: WebViewSettings;
   readonly element: HTMLIFrameElement;
   rect: WebViewRect;
+  loaded: boolean;
 }
 
 /**
@@ -74,26 +79,44 @@ export class FrameOverlay {
       this.remove();
     } else if (this.open?.generation !== state.generation) {
       this.remove();
-      const element = this.create(state.generation, state.settings, state.rect);
-      this.open = { generation: state.generation, settings: state.settings, element, rect: state.rect };
+      const open: OpenFrame = {
+        generation: state.generation,
+        settings: state.settings,
+        element: this.create(state.settings, state.rect),
+        rect: state.rect,
+        loaded: false,
+      };
+      open.element.addEventListener('load', () => this.loaded(open));
+      this.open = open;
       // The frame asks for its page as it is put into the document.
-      this.parent.append(element);
+      this.parent.append(open.element);
     } else if (this.open.rect !== state.rect) {
       this.open.rect = state.rect;
-      this.open.element.style.cssText = styleFor(this.open.settings, state.rect);
+      this.restyle(this.open);
     }
   }
 
-  private create(generation: number, settings: WebViewSettings, rect: WebViewRect): HTMLIFrameElement {
+  private create(settings: WebViewSettings, rect: WebViewRect): HTMLIFrameElement {
     const frame = this.parent.ownerDocument.createElement('iframe');
     frame.title = '';
     frame.setAttribute('sandbox', sandboxFor(settings));
     frame.setAttribute('allow', permissionsFor(settings));
-    frame.style.cssText = styleFor(settings, rect);
-    // A frame paints its page as it comes, so the first load is when it covers the page area.
-    frame.addEventListener('load', () => this.component.showsPage(generation, true));
+    frame.style.cssText = styleFor(settings, rect, false);
     frame.src = settings.url;
     return frame;
+  }
+
+  // Also for the browser's own error page, which then covers the page area, as Android's does.
+  private loaded(open: OpenFrame): void {
+    if (!open.loaded) {
+      open.loaded = true;
+      this.restyle(open);
+    }
+    this.component.showsPage(open.generation, true);
+  }
+
+  private restyle(open: OpenFrame): void {
+    open.element.style.cssText = styleFor(open.settings, open.rect, open.loaded);
   }
 
   private remove(): void {

@@ -43,6 +43,8 @@ test('the web view is a frame on the start address, fixed over its rectangle, ab
     width: '390px',
     height: '780px',
     zIndex: '1',
+    // Android's web view is white under a page without a background of its own.
+    background: 'rgb(255, 255, 255)',
   });
 });
 
@@ -73,15 +75,19 @@ test('the page may run scripts, keep storage, send forms and show dialogs, but o
   expect(frame()?.getAttribute('allow')).toBe("geolocation 'none'; autoplay 'none'");
 });
 
-test('the page counts as shown once the frame has loaded; a new open starts without one', () => {
+test('the page counts as shown, and the frame is drawn, once the frame has loaded; a new open starts without one', () => {
   render(<WebViewHost />);
   act(() => webViewComponent.show(settings));
   expect(webViewComponent.getState()).toMatchObject({ pageShown: false });
+  expect(frame()?.style.visibility).toBe('hidden');
 
   act(() => {
     frame()?.dispatchEvent(new Event('load'));
   });
   expect(webViewComponent.getState()).toMatchObject({ pageShown: true });
+  expect(frame()?.style.visibility).toBe('visible');
+  act(() => webViewComponent.move({ left: 10, top: 20, width: 300, height: 400 }));
+  expect(frame()?.style.visibility).toBe('visible');
 
   act(() => webViewComponent.show(settings));
   expect(webViewComponent.getState()).toMatchObject({ pageShown: false });
