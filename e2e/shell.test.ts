@@ -13,8 +13,11 @@ afterAll(async () => {
 });
 
 /** The app, with the site's start page held back until `release` is called. */
-async function openAppWithSiteHeld(viewport = { width: 390, height: 780 }) {
+async function openAppWithSiteHeld(viewport = { width: 390, height: 780 }, beforeTheApp?: () => void) {
   const page = await browser.newPage({ viewport });
+  if (beforeTheApp !== undefined) {
+    await page.addInitScript(beforeTheApp);
+  }
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(siteUrl(), async (route) => {
@@ -57,7 +60,7 @@ describe.each([
 
 test('the spinner spins while the start page loads, and is gone for good once it has loaded', async () => {
   const { page, release } = await openAppWithSiteHeld();
-  await page.locator('iframe').waitFor();
+  await page.locator('iframe').waitFor({ state: 'attached' });
   await page.waitForTimeout(300);
   expect(await spinners(page)).toBe(1);
 
@@ -70,21 +73,47 @@ test('the spinner spins while the start page loads, and is gone for good once it
   expect(await spinners(page)).toBe(0);
 });
 
-test("the browser asks for the site first, and for the spinner's code, a chunk of its own, after it", async () => {
-  const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
-  await page.goto(appUrl());
-  await page.frameLocator('iframe').getByRole('heading', { name: 'Test site' }).waitFor();
+// Runs in the page before the app: stands in for React's developer tools, which
+// React tells of every commit, and notes what the first commit that put the
+// frame into the document drew with it.
+function watchTheStart() {
+  const watch = { commits: 0, spinnerWithFrame: undefined as boolean | undefined };
+  Object.assign(window, { watch });
+  Object.assign(window, {
+    __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+      supportsFiber: true,
+      isDisabled: false,
+      renderers: new Map(),
+      inject: () => 1,
+      checkDCE: () => undefined,
+      onScheduleFiberRoot: () => undefined,
+      onCommitFiberRoot: () => (watch.commits += 1),
+      onPostCommitFiberRoot: () => undefined,
+      onCommitFiberUnmount: () => undefined,
+    },
+  });
+  new MutationObserver(() => {
+    if (watch.spinnerWithFrame === undefined && document.querySelector('iframe') !== null) {
+      watch.spinnerWithFrame = document.querySelector('[role="progressbar"] circle') !== null;
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
 
-  // The page's own clock: the order in which the browser started each request.
-  const started = await page.waitForFunction((site) => {
-    const entries = performance.getEntriesByType('resource');
-    const startOf = (match: (name: string) => boolean) => entries.find((entry) => match(entry.name))?.startTime;
-    const siteAt = startOf((name) => name === site);
-    const spinnerAt = startOf((name) => /\/MaterialSpinner-[0-9a-f]+\.js$/.test(name));
-    return siteAt !== undefined && spinnerAt !== undefined && { siteAt, spinnerAt };
-  }, siteUrl());
-  const { siteAt, spinnerAt } = (await started.jsonValue()) as { siteAt: number; spinnerAt: number };
+test("the spinner comes with the frame, in the same commit, and the browser turns it: React does nothing while it spins", async () => {
+  const { page, release } = await openAppWithSiteHeld(undefined, watchTheStart);
+  await page.getByRole('progressbar').waitFor({ state: 'visible' });
+  const watched = () => page.evaluate(() => (window as unknown as { watch: { commits: number; spinnerWithFrame?: boolean } }).watch);
+  const before = await watched();
 
-  expect(spinnerAt).toBeGreaterThan(siteAt);
+  await page.waitForTimeout(2000);
+
+  const after = await watched();
+  expect(before.spinnerWithFrame).toBe(true);
+  expect(after.commits).toBe(before.commits);
+  const animations = await page
+    .locator('[role="progressbar"] circle')
+    .evaluate((ring) => [...ring.getAnimations(), ...(ring.parentElement?.getAnimations() ?? [])].map((animation) => animation.playState));
+  expect(animations).toEqual(['running', 'running']);
+  release();
   await page.close();
 });

@@ -22,12 +22,9 @@ async function ringColours(page: Page): Promise<string[]> {
   // The site is held back, so the spinner stays.
   await page.route(siteUrl(), () => undefined);
   const ring = page.getByRole('progressbar');
-  await ring.waitFor({ state: 'visible' });
+  await ring.locator('circle').waitFor({ state: 'visible' });
   return ring.evaluate((element) =>
-    [element, ...Array.from(element.querySelectorAll('*'))]
-      .map((node) => getComputedStyle(node))
-      .filter((style) => parseFloat(style.borderTopWidth) > 0)
-      .map((style) => style.borderTopColor),
+    Array.from(element.querySelectorAll('circle')).map((circle) => getComputedStyle(circle).stroke),
   );
 }
 

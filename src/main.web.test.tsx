@@ -36,22 +36,17 @@ function renderApp() {
 
 const frame = () => document.querySelector('iframe');
 const spinner = () => document.querySelector('[role="progressbar"]');
-// The spinner's code is a chunk of its own, loaded once the app has rendered: a task later here.
-const spinnerCodeArrives = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-test('opens the web view on the start address in the render that lays out the page area, before the spinner has come', async () => {
+test('opens the web view on the start address in the render that lays out the page area, with the spinner drawn', () => {
   renderApp();
 
   expect(frame()?.getAttribute('src')).toBe(startAddress);
   expect(frame()?.style).toMatchObject({ left: '0px', top: '0px', width: '390px', height: '780px' });
-  expect(spinner()).toBeNull();
-  await spinnerCodeArrives();
+  expect(spinner()).not.toBeNull();
 });
 
-test('draws the spinner once its code has come, and takes it away once the page has loaded', async () => {
+test('takes the spinner away once the page has loaded', () => {
   renderApp();
-  await spinnerCodeArrives();
-  expect(spinner()).not.toBeNull();
 
   act(() => {
     frame()?.dispatchEvent(new Event('load'));

@@ -1,39 +1,57 @@
-import { act } from 'react';
+import { act, Profiler } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { DefaultTheme, ThemeProvider } from 'react-native-paper';
 
 import { Spinner } from './Spinner';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-let mockOffline = true;
-jest.mock('./MaterialSpinner', () => {
-  if (mockOffline) {
-    throw new Error('The chunk could not be fetched');
-  }
-  return { MaterialSpinner: () => <div role="progressbar" /> };
-});
-
 let root: Root;
+let commits = 0;
 
-function renderSpinner() {
+function renderSpinner(primary = DefaultTheme.colors.primary) {
   const container = document.createElement('div');
   document.body.append(container);
   root = createRoot(container);
-  act(() => root.render(<Spinner />));
+  const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary } };
+  act(() =>
+    root.render(
+      <Profiler id="spinner" onRender={() => (commits += 1)}>
+        <ThemeProvider theme={theme}>
+          <Spinner />
+        </ThemeProvider>
+      </Profiler>,
+    ),
+  );
 }
 
-const codeComesOrNot = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-const ring = () => document.querySelector('[role="progressbar"]');
-
-test('draws nothing while its code cannot come, and a later spinner tries again', async () => {
-  renderSpinner();
-  await codeComesOrNot();
-  expect(ring()).toBeNull();
+afterEach(() => {
   act(() => root.unmount());
+  document.body.replaceChildren();
+  document.head.replaceChildren();
+});
 
-  mockOffline = false;
+const ring = () => document.querySelector('[role="progressbar"] circle');
+
+test('is drawn in the first render: a ring 40 px across with a 4 px stroke, in the theme primary', () => {
+  renderSpinner('#E65100');
+
+  expect(ring()?.getAttribute('r')).toBe('18');
+  expect(ring()?.getAttribute('stroke-width')).toBe('4');
+  expect(ring()?.getAttribute('stroke')).toBe('#E65100');
+  expect(document.querySelector('[role="progressbar"] svg')?.getAttribute('width')).toBe('40');
+});
+
+test("spins by the browser's own animation, with no React render and no timer while it does", () => {
+  jest.useFakeTimers();
+  commits = 0;
   renderSpinner();
-  await codeComesOrNot();
-  expect(ring()).not.toBeNull();
-  act(() => root.unmount());
+
+  act(() => jest.advanceTimersByTime(5000));
+
+  expect(commits).toBe(1);
+  expect(jest.getTimerCount()).toBe(0);
+  expect(document.head.querySelectorAll('style#site-shell-spinner')).toHaveLength(1);
+  expect((ring() as SVGElement | null)?.style.animation).toContain('site-shell-arc');
+  jest.useRealTimers();
 });

@@ -1,40 +1,67 @@
 // Browser side; src/screen/Spinner.native.tsx is React Native's.
-import { type ComponentType, useEffect, useState } from 'react';
+import { useInsertionEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
-let loaded: ComponentType | undefined;
-let loading: Promise<ComponentType | undefined> | undefined;
+// As Paper's ring on Android: 40 px across, a 4 px stroke.
+const SIZE = 40;
+const STROKE = 4;
+const RADIUS = (SIZE - STROKE) / 2;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
-/** The ring's code, once it has come; nothing if it could not, and then a later spinner tries again. */
-function loadRing(): Promise<ComponentType | undefined> {
-  loading ??= import('./MaterialSpinner').then(
-    (module) => (loaded = module.MaterialSpinner),
-    () => (loading = undefined),
-  );
-  return loading;
-}
+const STYLE_ID = 'site-shell-spinner';
+
+// Material's indeterminate ring: an arc that grows and shrinks as it turns.
+const KEYFRAMES = `
+@keyframes site-shell-turn { to { transform: rotate(360deg); } }
+@keyframes site-shell-arc {
+  0% { stroke-dasharray: 1 ${CIRCUMFERENCE}; stroke-dashoffset: 0; }
+  50% { stroke-dasharray: ${CIRCUMFERENCE * 0.75} ${CIRCUMFERENCE}; stroke-dashoffset: ${-CIRCUMFERENCE * 0.25}; }
+  100% { stroke-dasharray: ${CIRCUMFERENCE * 0.75} ${CIRCUMFERENCE}; stroke-dashoffset: ${-CIRCUMFERENCE}; }
+}`;
 
 /**
- * The Material spinner, loaded as a code chunk of its own once it is first
- * mounted. Its code, with react-native-web's Animated under it, is large next
- * to the rest of the app; apart, it is fetched and run after the commit that
- * opens the web view, so the browser asks for the site first. Until it has
- * come, or if it cannot come, the page area shows its colour alone.
+ * Material's spinner, drawn and turned by the browser itself: an SVG ring
+ * with CSS animations, in the theme's primary colour. It is in the first
+ * paint with the rest of the app, and spins with no work of React's or of the
+ * page's main thread; Paper's ring, which React Native's Animated drives, would
+ * come as a large chunk of code and render every frame on the renderer that a
+ * same-site frame shares.
  */
 export function Spinner() {
-  const [Ring, setRing] = useState(() => loaded);
-  useEffect(() => {
-    if (loaded !== undefined) {
-      return undefined;
+  const { colors } = useTheme();
+  useInsertionEffect(() => {
+    if (document.getElementById(STYLE_ID) === null) {
+      const style = document.createElement('style');
+      style.id = STYLE_ID;
+      style.textContent = KEYFRAMES;
+      document.head.append(style);
     }
-    let mounted = true;
-    void loadRing().then((ring) => {
-      if (mounted && ring !== undefined) {
-        setRing(() => ring);
-      }
-    });
-    return () => {
-      mounted = false;
-    };
   }, []);
-  return Ring === undefined ? null : <Ring />;
+  return (
+    <View role="progressbar" style={styles.ring}>
+      <svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} style={turning}>
+        <circle
+          cx={SIZE / 2}
+          cy={SIZE / 2}
+          r={RADIUS}
+          fill="none"
+          stroke={colors.primary}
+          strokeWidth={STROKE}
+          strokeLinecap="round"
+          style={arcing}
+        />
+      </svg>
+    </View>
+  );
 }
+
+const turning = { display: 'block', animation: 'site-shell-turn 1.4s linear infinite' };
+const arcing = { animation: 'site-shell-arc 1.4s ease-in-out infinite' };
+
+const styles = StyleSheet.create({
+  ring: {
+    width: SIZE,
+    height: SIZE,
+  },
+});
