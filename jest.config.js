@@ -5,6 +5,7 @@ const unit = {
 
 module.exports = {
   globalSetup: '<rootDir>/jest/builtConfig.ts',
+  globalTeardown: '<rootDir>/jest/removeBuiltConfig.ts',
   projects: [
     {
       ...unit,

@@ -1,4 +1,6 @@
 const { createHash } = require('node:crypto');
+const { mkdirSync } = require('node:fs');
+const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -11,17 +13,10 @@ const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 config.cacheVersion = `app-config:${createHash('sha256').update(JSON.stringify(exp)).digest('hex')}`;
 
-// Paper's spinner animates through react-native-web's Animated, whose index also
-// builds animated lists and scroll views: about 70 KiB of the web bundle, parsed
-// at every start, for an app that shows no list. They are left out of web builds.
-const UNUSED_ON_WEB = /react-native-web\/dist\/vendor\/react-native\/Animated\/components\/Animated(FlatList|SectionList|ScrollView)(\.js)?$/;
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (platform === 'web' && resolution.type === 'sourceFile' && UNUSED_ON_WEB.test(resolution.filePath)) {
-    return { type: 'empty' };
-  }
-  return resolution;
-};
+// The map of the project's files is the project's own, kept in Expo's folder
+// of it rather than one more file in the system's temporary folder for each
+// place the project has been built from.
+config.fileMapCacheDirectory = path.join(__dirname, '.expo', 'metro-file-map');
+mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
 module.exports = config;

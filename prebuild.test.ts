@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { projectCopy } from './scripts/projectCopy';
@@ -10,9 +10,12 @@ import { projectCopy } from './scripts/projectCopy';
 const ROOT = __dirname;
 
 function prebuild(dir: string, startAddress: string) {
+  // Prebuild unpacks the template into the temporary folder and leaves it there: here, one inside the copy.
+  const temporary = path.join(dir, '.expo', 'tmp');
+  mkdirSync(temporary, { recursive: true });
   return execFileSync('npm', ['run', '--silent', 'prebuild:android', '--', '--no-install'], {
     cwd: dir,
-    env: { ...process.env, START_ADDRESS: startAddress, CI: 'true' },
+    env: { ...process.env, START_ADDRESS: startAddress, CI: 'true', TMPDIR: temporary },
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'pipe'],
   });

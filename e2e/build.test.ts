@@ -14,27 +14,36 @@ test('a build for another start address carries that address, never one built ea
   const other = 'https://another-site.example/';
 
   const dist = expoExport(path.join(__dirname, '..'), 'web', other);
-
-  expect(webBundle(dist)).toContain(other);
-  expect(webBundle(dist)).not.toContain(siteUrl());
-  expect(webBundle(process.env.E2E_DIST!)).toContain(siteUrl());
-  expect(webBundle(process.env.E2E_DIST!)).not.toContain(other);
+  try {
+    expect(webBundle(dist)).toContain(other);
+    expect(webBundle(dist)).not.toContain(siteUrl());
+    expect(webBundle(process.env.E2E_DIST!)).toContain(siteUrl());
+    expect(webBundle(process.env.E2E_DIST!)).not.toContain(other);
+  } finally {
+    fs.rmSync(dist, { recursive: true, force: true });
+  }
 }, 180_000);
 
 test('a build after a change of app.settings.json carries the change, with the bundler cache of the build before', () => {
   const dir = projectCopy({ backgroundColor: '#123456' });
+  const exports: string[] = [];
+  const bundleOf = () => {
+    const dist = expoExport(dir, 'web', siteUrl());
+    exports.push(dist);
+    return webBundle(dist);
+  };
   try {
-    const before = webBundle(expoExport(dir, 'web', siteUrl()));
+    const before = bundleOf();
     const settings = path.join(dir, 'app.settings.json');
     fs.writeFileSync(settings, JSON.stringify({ ...JSON.parse(fs.readFileSync(settings, 'utf8')), backgroundColor: '#654321' }));
 
-    const after = webBundle(expoExport(dir, 'web', siteUrl()));
+    const after = bundleOf();
 
     expect(before).toContain('#123456');
     expect(after).toContain('#654321');
     expect(after).not.toContain('#123456');
   } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
+    [dir, ...exports].forEach((folder) => fs.rmSync(folder, { recursive: true, force: true }));
   }
 }, 180_000);
 

@@ -19,8 +19,8 @@ afterAll(async () => {
 
 /** The colours the progress ring is drawn in, read from the page as Chromium renders it. */
 async function ringColours(page: Page): Promise<string[]> {
-  // The site is held back, so the spinner stays.
-  await page.route(siteUrl(), () => undefined);
+  // The site is held back, so the spinner stays: the handler never lets it go.
+  await page.route(siteUrl(), () => new Promise<void>(() => undefined));
   const ring = page.getByRole('progressbar');
   await ring.locator('circle').waitFor({ state: 'visible' });
   return ring.evaluate((element) =>
@@ -40,7 +40,8 @@ test('with no accent colour set, the spinner has Material 3 primary', async () =
 
 test('with an accent colour set in app.settings.json, the spinner has that colour', async () => {
   const dir = projectCopy({ accentColor: '#E65100' });
-  const app = await serveStatic(expoExport(dir, 'web', siteUrl()));
+  const dist = expoExport(dir, 'web', siteUrl());
+  const app = await serveStatic(dist);
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
     await page.goto(app.url);
@@ -51,6 +52,6 @@ test('with an accent colour set in app.settings.json, the spinner has that colou
     expect(new Set(colours)).toEqual(new Set(['rgb(230, 81, 0)']));
   } finally {
     await app.close();
-    fs.rmSync(dir, { recursive: true, force: true });
+    [dir, dist].forEach((folder) => fs.rmSync(folder, { recursive: true, force: true }));
   }
 }, 180_000);

@@ -14,6 +14,8 @@ export const testStartAddress = 'https://site.example/';
  * what a phone would read, not an object of their own making.
  */
 export default function builtConfig(): void {
+  // Expo's CLI, which tests run, sends nothing and leaves no telemetry folder behind.
+  process.env.EXPO_NO_TELEMETRY = '1';
   const saved = process.env.START_ADDRESS;
   process.env.START_ADDRESS = testStartAddress;
   try {

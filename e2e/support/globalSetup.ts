@@ -8,6 +8,8 @@ import { startTestSite } from './testSite';
 // One build for the whole run: the start address is baked in at build time,
 // so the test site must be listening (and its port known) before the export.
 export default async function globalSetup(): Promise<void> {
+  // Expo's CLI, which the tests run, sends nothing and leaves no telemetry folder behind.
+  process.env.EXPO_NO_TELEMETRY = '1';
   chromiumPath();
   const site = await startTestSite();
   const dist = expoExport(path.join(__dirname, '..', '..'), 'web', site.url);
