@@ -10,7 +10,7 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { decideNavigation, type NavigationDecision } from './navigationPolicy';
+import { decideNavigation, decideNewWindow, type NavigationDecision } from './navigationPolicy';
 import { PageRecovery } from './PageRecovery';
 import { TapActivation } from './TapActivation';
 import { webViewComponent } from './webViewComponent';
@@ -183,7 +183,7 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
       onTouchCancel={() => activation.touchCancelled()}
       // A page that asks for a new window gets its address in this one.
       onOpenWindow={({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) =>
-        carryOut(decideNavigation(targetUrl, settings), targetUrl)
+        carryOut(decideNewWindow(targetUrl, settings), targetUrl)
       }
       onLoad={({ nativeEvent }) => recovery.loaded(nativeEvent.url)}
       // Also after a failed load: Android's own error page is then what covers the page area.

@@ -330,6 +330,7 @@ describe('navigations', () => {
   test.each([
     ['tel:+441234567890', true],
     ['javascript:alert(1)', false],
+    ['about:blank', false],
   ])('a new window on %s after a tap stays where it is (handed out: %s)', (url, handedOut) => {
     open();
     view().tap();

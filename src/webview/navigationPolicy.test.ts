@@ -1,4 +1,4 @@
-import { decideNavigation, type NavigationDecision } from './navigationPolicy';
+import { decideNavigation, decideNewWindow, type NavigationDecision } from './navigationPolicy';
 
 const rules = { enableAppScheme: true, invalidUrlRegex: null };
 const load = (url: string): NavigationDecision => ({ action: 'load', url });
@@ -81,5 +81,18 @@ describe('intent: addresses are reduced to a plain link or their web fallback', 
     ['intent:#Intent;component=com.evil/.Exported;end', refuse],
   ])('%s', (address, decision) => {
     expect(decideNavigation(address, rules)).toEqual(decision);
+  });
+});
+
+describe('new windows, loaded in place of the page', () => {
+  test.each<[string, NavigationDecision]>([
+    ['https://site.example/help', load('https://site.example/help')],
+    ['blob:https://site.example/6f1c', load('blob:https://site.example/6f1c')],
+    ['about:blank', refuse],
+    ['ABOUT:srcdoc', refuse],
+    ['tel:+441234567890', handOut('tel:+441234567890')],
+    ['data:text/html,hi', refuse],
+  ])('%s', (address, decision) => {
+    expect(decideNewWindow(address, rules)).toEqual(decision);
   });
 });

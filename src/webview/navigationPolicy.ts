@@ -108,3 +108,12 @@ export function decideNavigation(address: string, rules: NavigationRules): Navig
   }
   return fallback === undefined ? REFUSE : decideNavigation(fallback, rules);
 }
+
+/**
+ * Decides the address of a new window that the page asks for, which the app
+ * loads in place of the page: a blank document there would only wipe the page.
+ */
+export function decideNewWindow(address: string, rules: NavigationRules): NavigationDecision {
+  const decision = decideNavigation(address, rules);
+  return decision.action === 'load' && BLANK.has(decision.url.toLowerCase()) ? REFUSE : decision;
+}
