@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchChromium, siteUrl } from './support/app';
+import { launchChromium, openAppWithSiteHeld } from './support/app';
 
 let browser: Browser;
 
@@ -12,26 +12,10 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** The app, with the site's start page held back until `release` is called. */
-async function openAppWithSiteHeld(viewport = { width: 390, height: 780 }, beforeTheApp?: () => void) {
-  const page = await browser.newPage({ viewport });
-  if (beforeTheApp !== undefined) {
-    await page.addInitScript(beforeTheApp);
-  }
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(siteUrl(), async (route) => {
-    await held;
-    await route.continue();
-  });
-  await page.goto(appUrl());
-  return { page, release };
-}
-
 const spinners = (page: Page) => page.getByRole('progressbar').count();
 
 test('the document is English (United States) and has an empty title', async () => {
-  const { page, release } = await openAppWithSiteHeld();
+  const { page, release } = await openAppWithSiteHeld(browser);
   await page.getByRole('progressbar').waitFor();
   release();
 
@@ -44,7 +28,7 @@ describe.each([
   { width: 1024, height: 600 },
 ])('at $width x $height', (viewport) => {
   test('the spinner shows, centred in the page area', async () => {
-    const { page, release } = await openAppWithSiteHeld(viewport);
+    const { page, release } = await openAppWithSiteHeld(browser, { viewport });
     const spinner = page.getByRole('progressbar');
     await spinner.waitFor({ state: 'visible' });
 
@@ -59,7 +43,7 @@ describe.each([
 });
 
 test('the spinner spins while the start page loads, and is gone for good once it has loaded', async () => {
-  const { page, release } = await openAppWithSiteHeld();
+  const { page, release } = await openAppWithSiteHeld(browser);
   await page.locator('iframe').waitFor({ state: 'attached' });
   await page.waitForTimeout(300);
   expect(await spinners(page)).toBe(1);
@@ -100,7 +84,7 @@ function watchTheStart() {
 }
 
 test("the spinner comes with the frame, in the same commit, and the browser turns it: React does nothing while it spins", async () => {
-  const { page, release } = await openAppWithSiteHeld(undefined, watchTheStart);
+  const { page, release } = await openAppWithSiteHeld(browser, { beforeTheApp: watchTheStart });
   await page.getByRole('progressbar').waitFor({ state: 'visible' });
   const watched = () => page.evaluate(() => (window as unknown as { watch: { commits: number; spinnerWithFrame?: boolean } }).watch);
   const before = await watched();

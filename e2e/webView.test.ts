@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, launchChromium, openApp, siteUrl } from './support/app';
+import { appUrl, launchChromium, openApp, openAppWithSiteHeld, siteUrl } from './support/app';
 
 let browser: Browser;
 
@@ -109,14 +109,7 @@ test('window.open and target=_blank open no new window, and the page stays where
 });
 
 test('as on Android, the frame is drawn only once its page has loaded, and is white under a page without a background', async () => {
-  const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(siteUrl(), async (route) => {
-    await held;
-    await route.continue();
-  });
-  await page.goto(appUrl());
+  const { page, release } = await openAppWithSiteHeld(browser);
   const frame = page.locator('iframe');
   await frame.waitFor({ state: 'attached' });
   const style = () =>

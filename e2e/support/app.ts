@@ -36,6 +36,28 @@ export async function openApp(
   return page;
 }
 
+/**
+ * The app in a phone-sized page of `browser`, with the site's start page held
+ * back until `release` is called; `beforeTheApp` runs in the page before the app does.
+ */
+export async function openAppWithSiteHeld(
+  browser: Browser,
+  { viewport = { width: 390, height: 780 }, beforeTheApp }: { viewport?: { width: number; height: number }; beforeTheApp?: () => void } = {},
+): Promise<{ page: Page; release: () => void }> {
+  const page = await browser.newPage({ viewport });
+  if (beforeTheApp !== undefined) {
+    await page.addInitScript(beforeTheApp);
+  }
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(siteUrl(), async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(appUrl());
+  return { page, release };
+}
+
 export async function siteRequests(): Promise<SiteRequest[]> {
   const response = await fetch(new URL('/__requests', siteUrl()));
   return (await response.json()) as SiteRequest[];
