@@ -30,6 +30,11 @@ const BLOCKED_PERMISSIONS = [
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const operator = operatorSettings(__dirname);
+  const site = startAddress(__dirname);
+  // The hosts whose links open the app (and the page the link names): the start
+  // address's, for a site on the internet, and the others the site answers on.
+  const start = new URL(site);
+  const appHosts = [...new Set([...(start.protocol === 'https:' ? [start.hostname] : []), ...operator.appLinkHosts])];
   return {
     ...config,
     name: operator.name,
@@ -52,6 +57,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       softwareKeyboardLayoutMode: 'resize',
       permissions: PERMISSIONS,
       blockedPermissions: BLOCKED_PERMISSIONS,
+      // Android App Links: Android checks the site's /.well-known/assetlinks.json
+      // (npm run assetlinks prints it) and then opens these links in the app.
+      intentFilters:
+        appHosts.length === 0
+          ? []
+          : [
+              {
+                action: 'VIEW',
+                autoVerify: true,
+                category: ['BROWSABLE', 'DEFAULT'],
+                data: appHosts.map((host) => ({ scheme: 'https', host })),
+              },
+            ],
     },
     web: {
       bundler: 'metro',
@@ -75,7 +93,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withPageKeptOnConfigChange.ts',
     ],
     extra: {
-      startAddress: startAddress(__dirname),
+      startAddress: site,
+      appHosts,
+      signInHosts: operator.signInHosts,
       // No accent is no key at all: Expo's config serialisation, which carries
       // `extra` into both builds, turns a null into an empty object.
       colours: {

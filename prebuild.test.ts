@@ -38,11 +38,26 @@ describe('the generated Android project', () => {
   let manifest: string;
 
   beforeAll(() => {
-    const dir = copy();
+    const dir = copy({ appLinkHosts: ['www.shop.example.com'] });
     prebuild(dir, 'https://shop.example.com/');
     android = path.join(dir, 'android');
     manifest = read('app/src/main/AndroidManifest.xml');
   }, 180_000);
+
+  test("opens links to the site's hosts, verified by the site, in the activity that launches", () => {
+    const activity = manifest.match(/<activity android:name=".MainActivity"[\s\S]*?<\/activity>/)?.[0] ?? '';
+    const filters = activity.match(/<intent-filter[\s\S]*?<\/intent-filter>/g) ?? [];
+    const appLinks = filters.find((filter) => filter.includes('android.intent.action.VIEW'));
+
+    expect(filters.some((filter) => filter.includes('android.intent.category.LAUNCHER'))).toBe(true);
+    expect(appLinks).toMatch(/^<intent-filter android:autoVerify="true"/);
+    expect(appLinks).toContain('<category android:name="android.intent.category.BROWSABLE"/>');
+    expect(appLinks).toContain('<category android:name="android.intent.category.DEFAULT"/>');
+    expect([...(appLinks ?? '').matchAll(/<data ([^>]*)\/>/g)].map(([, data]) => data)).toEqual([
+      'android:scheme="https" android:host="shop.example.com"',
+      'android:scheme="https" android:host="www.shop.example.com"',
+    ]);
+  });
 
   test('targets Android 16 (API 36) at least, which Play asks of new apps and updates', () => {
     // Gradle takes it from gradle.properties if it is set there, else from React Native's version catalog.

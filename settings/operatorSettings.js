@@ -2,6 +2,7 @@ const { readFileSync, realpathSync } = require('node:fs');
 const path = require('node:path');
 
 const { BuildSettingError } = require('./BuildSettingError');
+const { parseHost } = require('./hosts');
 const { readPng } = require('./pngIcon');
 
 const FILE = 'app.settings.json';
@@ -16,6 +17,8 @@ const FILE = 'app.settings.json';
  * @property {string} adaptiveIconBackground
  * @property {string} backgroundColor
  * @property {string | null} accentColor
+ * @property {string[]} appLinkHosts
+ * @property {string[]} signInHosts
  */
 
 /**
@@ -148,6 +151,40 @@ function version(value) {
   return value;
 }
 
+// Where the big identity providers sign visitors in; their pages refuse, or
+// are not meant for, an embedded web view, so the app opens them in a browser tab.
+const SIGN_IN_HOSTS = [
+  'accounts.google.com',
+  'appleid.apple.com',
+  'www.facebook.com',
+  'm.facebook.com',
+  'login.microsoftonline.com',
+  'login.live.com',
+];
+
+/**
+ * A list of host names, each written as a browser writes it.
+ * @param {string} key
+ * @param {unknown} value
+ * @param {string[]} byDefault what a list left out is
+ * @returns {string[]}
+ */
+function hosts(key, value, byDefault) {
+  if (value === undefined) {
+    return byDefault;
+  }
+  if (!Array.isArray(value)) {
+    refuseSetting(key, value, 'a list of host names such as ["www.example.com"]');
+  }
+  return value.map((entry) => {
+    const parsed = parseHost(entry);
+    if ('problem' in parsed) {
+      refuseSetting(key, value, `a list of host names such as ["www.example.com"] (${JSON.stringify(entry)} ${parsed.problem})`);
+    }
+    return parsed.host;
+  });
+}
+
 const MIN_ICON_SIZE = 512;
 // Launchers draw the largest icon at 432 px; a larger file only makes the build slow.
 const MAX_ICON_SIZE = 4096;
@@ -233,7 +270,9 @@ function operatorSettings(root) {
     backgroundColor: colour('backgroundColor', settings.backgroundColor),
     // Left out, the spinner keeps the Material theme's own colour.
     accentColor: accentColor === undefined || accentColor === null ? null : colour('accentColor', accentColor),
+    appLinkHosts: hosts('appLinkHosts', settings.appLinkHosts, []),
+    signInHosts: hosts('signInHosts', settings.signInHosts, SIGN_IN_HOSTS),
   };
 }
 
-module.exports = { MAX_ICON_SIZE, MAX_VERSION_CODE, MIN_ICON_SIZE, operatorSettings };
+module.exports = { MAX_ICON_SIZE, MAX_VERSION_CODE, MIN_ICON_SIZE, SIGN_IN_HOSTS, operatorSettings };

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 
-import { MAX_VERSION_CODE, operatorSettings } from './operatorSettings';
+import { MAX_VERSION_CODE, operatorSettings, SIGN_IN_HOSTS } from './operatorSettings';
 
 const good = {
   name: 'Corner Shop',
@@ -117,6 +117,8 @@ test("gives the app its name, Android package id, version, icon and colours, as 
     adaptiveIconBackground: '#1F5FA8',
     backgroundColor: '#FFFFFF',
     accentColor: '#E65100',
+    appLinkHosts: [],
+    signInHosts: SIGN_IN_HOSTS,
   });
 });
 
@@ -131,6 +133,9 @@ test.each<[string, object, Partial<ReturnType<typeof operatorSettings>>]>([
   ['a name in another script', { name: 'Магазин 商店' }, { name: 'Магазин 商店' }],
   ['the highest version code that Play takes', { androidVersionCode: MAX_VERSION_CODE }, { androidVersionCode: MAX_VERSION_CODE }],
   ['a package id with a keyword inside a part', { androidPackage: 'com.newshop.classic' }, { androidPackage: 'com.newshop.classic' }],
+  ['more hosts of the site, written as a browser writes them', { appLinkHosts: ['WWW.Shop.example.com', 'shop.example.co.uk'] }, { appLinkHosts: ['www.shop.example.com', 'shop.example.co.uk'] }],
+  ['sign-in hosts of its own choosing', { signInHosts: ['login.example.org'] }, { signInHosts: ['login.example.org'] }],
+  ['no sign-in hosts at all', { signInHosts: [] }, { signInHosts: [] }],
 ])('takes %s', (_case, change, taken) => {
   expect(settingsWith(change)).toMatchObject(taken);
 });
@@ -197,6 +202,12 @@ test.each<[string, () => object, string]>([
     },
     '(this one is a link to a file outside the project)',
   ],
+  ['app link hosts that are not a list', () => ({ appLinkHosts: 'www.example.com' }), 'appLinkHosts="www.example.com" is not valid; expected a list of host names such as ["www.example.com"]'],
+  ['an app link host that is an address', () => ({ appLinkHosts: ['https://www.example.com/'] }), '("https://www.example.com/" is not a host name)'],
+  ['an app link host with a port', () => ({ appLinkHosts: ['www.example.com:8443'] }), '("www.example.com:8443" is not a host name)'],
+  ['an app link host of one label', () => ({ appLinkHosts: ['localhost'] }), '("localhost" is not a host name)'],
+  ['an app link host with a label over 63 characters', () => ({ appLinkHosts: [`${'a'.repeat(64)}.example.com`] }), 'has a part of its host name longer than 63 characters'],
+  ['a sign-in host with a space', () => ({ signInHosts: ['accounts.google .com'] }), 'signInHosts=["accounts.google .com"] is not valid'],
   ['a colour name', () => ({ backgroundColor: 'white' }), 'backgroundColor="white" is not valid; expected a colour such as #1F5FA8'],
   ['a short colour', () => ({ adaptiveIconBackground: '#FFF' }), 'adaptiveIconBackground="#FFF" is not valid'],
   ['a colour with alpha', () => ({ accentColor: '#E65100FF' }), 'accentColor="#E65100FF" is not valid'],

@@ -3,6 +3,7 @@ const path = require('node:path');
 const { parseEnv } = require('node:util');
 
 const { BuildSettingError } = require('./BuildSettingError');
+const { hostProblem: problemOfHost } = require('./hosts');
 
 const EXPECTED =
   'expected an absolute https: address of the site root, such as https://example.com/ ' +
@@ -60,13 +61,9 @@ function parseStartAddress(value, from) {
   if (url.username !== '' || url.password !== '') {
     refuse('carries credentials');
   }
-  if (!url.hostname.startsWith('[')) {
-    if (url.hostname.length > 253) {
-      refuse('has a host name longer than 253 characters');
-    }
-    if (url.hostname.split('.').some((label) => label.length > 63)) {
-      refuse('has a part of its host name longer than 63 characters');
-    }
+  const hostProblem = problemOfHost(url.hostname);
+  if (hostProblem !== undefined) {
+    refuse(hostProblem);
   }
   if (url.port === '0') {
     refuse('has the port 0');
