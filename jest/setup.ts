@@ -32,3 +32,5 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: jest.requireActual('./mocks/react-native-webview').nativeModule,
 }));
+
+jest.mock('expo-web-browser', () => jest.requireActual('./mocks/expo-web-browser'));

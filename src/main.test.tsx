@@ -19,26 +19,28 @@ beforeEach(() => {
     .mockImplementation((callback) => callback(frame.x, frame.y, frame.width, frame.height));
 });
 
-function layOutPage(at: typeof frame) {
+/** Lays the page area out; the web view it opens comes once Android has said which link, if any, started the app. */
+async function layOutPage(at: typeof frame) {
   frame = at;
   fireEvent(screen.getByRole('progressbar'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: at.width, height: at.height } },
   });
+  await act(async () => undefined);
 }
 
 describe('the shell', () => {
-  test('shows the web page screen alone, with no header and no text of its own', () => {
+  test('shows the web page screen alone, with no header and no text of its own', async () => {
     render(<MyApp />);
 
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(screen.queryByText(/./)).toBeNull();
   });
 
-  test('opens the web view on the built-in start address once the page area is laid out', () => {
+  test('opens the web view on the built-in start address once the page area is laid out', async () => {
     render(<MyApp />);
     expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
 
-    layOutPage({ x: 0, y: 0, width: 390, height: 780 });
+    await layOutPage({ x: 0, y: 0, width: 390, height: 780 });
 
     expect(screen.UNSAFE_getByType(WebView).props.source).toEqual({ uri: startAddress });
     expect(startAddress).toBe('https://site.example/');
@@ -51,9 +53,9 @@ describe('the spinner', () => {
   const firstPageLoads = () => android.current.pageLoaded(startAddress);
   const rendererDies = () => android.current.renderProcessGone();
 
-  test('spins over a web view that is not drawn until its first page has loaded, then goes', () => {
+  test('spins over a web view that is not drawn until its first page has loaded, then goes', async () => {
     render(<MyApp />);
-    layOutPage({ x: 0, y: 0, width: 390, height: 780 });
+    await layOutPage({ x: 0, y: 0, width: 390, height: 780 });
 
     expect(drawn()).toBe(false);
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
@@ -64,11 +66,11 @@ describe('the spinner', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  test('spins again while a new view takes the place of one whose renderer died, until it has loaded', () => {
+  test('spins again while a new view takes the place of one whose renderer died, until it has loaded', async () => {
     const jestAppState = AppState.currentState;
     (AppState as { currentState: unknown }).currentState = 'active';
     render(<MyApp />);
-    layOutPage({ x: 0, y: 0, width: 390, height: 780 });
+    await layOutPage({ x: 0, y: 0, width: 390, height: 780 });
     firstPageLoads();
 
     rendererDies();
@@ -80,9 +82,9 @@ describe('the spinner', () => {
     (AppState as { currentState: unknown }).currentState = jestAppState;
   });
 
-  test('comes back for good when the web view is given up', () => {
+  test('comes back for good when the web view is given up', async () => {
     render(<MyApp />);
-    layOutPage({ x: 0, y: 0, width: 390, height: 780 });
+    await layOutPage({ x: 0, y: 0, width: 390, height: 780 });
     firstPageLoads();
 
     rendererDies();
@@ -98,7 +100,7 @@ describe("the operator's colours", () => {
   const styles = () => screen.UNSAFE_getAllByType(View).map((view) => StyleSheet.flatten(view.props.style));
   const settings = jest.requireActual<{ backgroundColor: string }>('../app.settings.json');
 
-  test('as built from app.settings.json, colour the page area; the spinner keeps the Material primary with no accent', () => {
+  test('as built from app.settings.json, colour the page area; the spinner keeps the Material primary with no accent', async () => {
     render(<MyApp />);
 
     expect(styles().some((style) => style?.backgroundColor === settings.backgroundColor)).toBe(true);
@@ -122,10 +124,10 @@ describe("the operator's colours", () => {
 });
 
 describe('rebuilds', () => {
-  test('keep the screen, its manager and its open web view', () => {
+  test('keep the screen, its manager and its open web view', async () => {
     const shared = jest.spyOn(WebViewController, 'shared');
     render(<MyApp />);
-    layOutPage({ x: 0, y: 0, width: 390, height: 780 });
+    await layOutPage({ x: 0, y: 0, width: 390, height: 780 });
     const opened = webViewComponent.getState();
 
     screen.rerender(<MyApp />);
@@ -137,10 +139,10 @@ describe('rebuilds', () => {
 });
 
 describe('the on-screen keyboard', () => {
-  test('coming and going moves neither the page area nor the web view', () => {
+  test('coming and going moves neither the page area nor the web view', async () => {
     jest.useFakeTimers();
     render(<MyApp />);
-    layOutPage({ x: 0, y: 0, width: 390, height: 780 });
+    await layOutPage({ x: 0, y: 0, width: 390, height: 780 });
     android.current.pageLoaded(startAddress);
     const move = jest.spyOn(webViewComponent, 'move');
     const opened = webViewComponent.getState();
@@ -165,7 +167,7 @@ describe('hardware back on the home screen', () => {
   test('with no page history goes to Android, which moves the app to the background, and keeps the page', async () => {
     const back = fakeBackButton();
     render(<MyApp />);
-    layOutPage({ x: 0, y: 0, width: 390, height: 780 });
+    await layOutPage({ x: 0, y: 0, width: 390, height: 780 });
     const opened = webViewComponent.getState();
 
     await back.press();
@@ -179,7 +181,7 @@ describe('hardware back on the home screen', () => {
 describe('the end of the screen', () => {
   test('closes the web view and releases the controller', async () => {
     render(<MyApp />);
-    layOutPage({ x: 0, y: 0, width: 390, height: 780 });
+    await layOutPage({ x: 0, y: 0, width: 390, height: 780 });
     const controller = WebViewController.shared();
 
     screen.unmount();
@@ -191,7 +193,7 @@ describe('the end of the screen', () => {
 });
 
 describe('many screens in a row', () => {
-  test('leave at most one web view, and no listener or timer, behind; each gets a new controller', () => {
+  test('leave at most one web view, and no listener or timer, behind; each gets a new controller', async () => {
     jest.useFakeTimers();
     const back = fakeBackButton();
     const appStateListeners = new Set<unknown>();
@@ -205,9 +207,9 @@ describe('many screens in a row', () => {
 
     for (let round = 0; round < 25; round += 1) {
       render(<MyApp />);
-      layOutPage({ x: 0, y: 0, width: 390, height: 780 });
+      await layOutPage({ x: 0, y: 0, width: 390, height: 780 });
       // A resize left pending when the screen ends.
-      layOutPage({ x: 0, y: 0, width: 780, height: 390 });
+      await layOutPage({ x: 0, y: 0, width: 780, height: 390 });
       expect(screen.UNSAFE_getAllByType(WebView)).toHaveLength(1);
       screen.unmount();
     }

@@ -1,6 +1,7 @@
 // Android side; src/webview/WebViewHost.web.tsx is the browser's.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { addNetworkStateListener } from 'expo-network';
+import { openBrowserAsync } from 'expo-web-browser';
 import { AppState, BackHandler, type GestureResponderEvent, Linking, StyleSheet, useWindowDimensions } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
@@ -12,6 +13,7 @@ import type {
 
 import { decideNavigation, decideNewWindow, type NavigationDecision } from './navigationPolicy';
 import { PageRecovery } from './PageRecovery';
+import { isOnHosts, siteHosts } from './siteHosts';
 import { TapActivation } from './TapActivation';
 import { webViewComponent } from './webViewComponent';
 import { webViewProps } from './webViewProps.native';
@@ -37,6 +39,33 @@ interface OpenWebViewProps {
   rect: WebViewRect;
 }
 
+// The link that started the app opens the first web view only: a view opened
+// later starts where the screen says.
+let launchLinkTaken = false;
+
+/** The first page of a view: the page of the link that started the app, if it is the site's, else `start`. */
+async function firstPage(start: string): Promise<string> {
+  if (launchLinkTaken) {
+    return start;
+  }
+  launchLinkTaken = true;
+  const link = await Linking.getInitialURL().catch(() => null);
+  return link !== null && isOnHosts(link, siteHosts.app) ? link : start;
+}
+
+/**
+ * Opens a sign-in provider's page in a browser tab, if `address` is one:
+ * their pages refuse an embedded web view. The provider sends the visitor
+ * back to the site's own address, which Android hands the app as an App Link.
+ */
+function signsInElsewhere(address: string): boolean {
+  if (!isOnHosts(address, siteHosts.signIn)) {
+    return false;
+  }
+  openBrowserAsync(address).catch(() => undefined);
+  return true;
+}
+
 /** Which native view shows the page. */
 interface Instance {
   /** A new key is a new native view: a view whose renderer died is never reused. */
@@ -48,6 +77,8 @@ interface Instance {
   shown: boolean;
   /** How many times its page was to be loaded again. */
   reloads: number;
+  /** Whether its first page is known; until then there is no view. */
+  ready: boolean;
 }
 
 function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
@@ -60,12 +91,13 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
     gone: false,
     shown: false,
     reloads: 0,
+    ready: false,
   });
   const [recovery] = useState(
     () =>
       new PageRecovery(settings.url, {
         recreate: (address) =>
-          setInstance((current) => ({ key: current.key + 1, address, gone: false, shown: false, reloads: 0 })),
+          setInstance((current) => ({ ...current, key: current.key + 1, address, gone: false, shown: false, reloads: 0 })),
         reload: () => setInstance((current) => ({ ...current, reloads: current.reloads + 1 })),
         giveUp: () => setInstance((current) => ({ ...current, gone: true, shown: false })),
       }),
@@ -77,6 +109,19 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
   useEffect(() => {
     webViewComponent.showsPage(generation, instance.shown);
   }, [generation, instance.shown]);
+
+  useEffect(() => {
+    let open = true;
+    void firstPage(settings.url).then((address) => {
+      if (open) {
+        recovery.navigated(address);
+        setInstance((current) => ({ ...current, address, ready: true }));
+      }
+    });
+    return () => {
+      open = false;
+    };
+  }, [settings.url, recovery]);
 
   // In the same view, its history kept: the failed page is the one it shows.
   useEffect(() => {
@@ -103,18 +148,26 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
       }
     });
     const network = addNetworkStateListener(({ isConnected }) => recovery.networkChanged(isConnected === true));
+    // A link to the site, tapped elsewhere while the app runs (a sign-in
+    // provider sending the visitor back among them), goes on in this view.
+    const links = Linking.addEventListener('url', ({ url }) => {
+      if (isOnHosts(url, siteHosts.app)) {
+        view.current?.injectJavaScript(`location.assign(${JSON.stringify(url)});`);
+      }
+    });
     return () => {
       back.remove();
       foreground.remove();
       network.remove();
+      links.remove();
     };
   }, [recovery]);
 
   useEffect(() => {
-    if (settings.clearCache) {
+    if (settings.clearCache && instance.ready) {
       view.current?.clearCache(true);
     }
-  }, [settings.clearCache]);
+  }, [settings.clearCache, instance.ready]);
 
   // A navigation of the view itself, kept in its history, and carried out on
   // every request: a new `source` would be ignored when it equals the last one.
@@ -145,6 +198,9 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
 
   // Returns whether the view goes on to load `url` itself.
   const onShouldStartLoadWithRequest = ({ url }: ShouldStartLoadRequest): boolean => {
+    if (signsInElsewhere(url)) {
+      return false;
+    }
     const decision = decideNavigation(url, settings);
     if (decision.action === 'load' && decision.url === url) {
       return true;
@@ -155,7 +211,7 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
 
   const touchAt = ({ nativeEvent }: GestureResponderEvent) => ({ x: nativeEvent.pageX, y: nativeEvent.pageY });
 
-  if (instance.gone) {
+  if (instance.gone || !instance.ready) {
     return null;
   }
 
@@ -182,9 +238,11 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
       onTouchEnd={() => activation.touchEnded(Date.now())}
       onTouchCancel={() => activation.touchCancelled()}
       // A page that asks for a new window gets its address in this one.
-      onOpenWindow={({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) =>
-        carryOut(decideNewWindow(targetUrl, settings), targetUrl)
-      }
+      onOpenWindow={({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
+        if (!signsInElsewhere(targetUrl)) {
+          carryOut(decideNewWindow(targetUrl, settings), targetUrl);
+        }
+      }}
       onLoad={({ nativeEvent }) => recovery.loaded(nativeEvent.url)}
       // Also after a failed load: Android's own error page is then what covers the page area.
       onLoadEnd={() => setInstance((current) => (current.shown ? current : { ...current, shown: true }))}

@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, AppState, type AppStateStatus, Dimensions, Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { fakeAppLinks } from '../../jest/appLinks';
 import { fakeBackButton } from '../../jest/backButton';
+import { tabs } from '../../jest/mocks/expo-web-browser';
 import { network } from '../../jest/mocks/expo-network';
 import { android } from '../../jest/mocks/react-native-webview';
 import { webViewSettings } from '../screen/WebViewManager';
@@ -13,9 +15,11 @@ import { WebViewHost } from './WebViewHost';
 const START = 'https://site.example/';
 const settings = webViewSettings(START, { left: 0, top: 24, right: 360, bottom: 724 });
 
-function open() {
+/** Renders the host and opens the web view; the view comes once Android has said which link, if any, started the app. */
+async function open(shown: typeof settings = settings) {
   render(<WebViewHost />);
-  act(() => webViewComponent.show(settings));
+  act(() => webViewComponent.show(shown));
+  await act(async () => undefined);
 }
 
 /** The native view on the screen: what Android's side of react-native-webview does is played on it. */
@@ -43,14 +47,14 @@ afterEach(() => {
 });
 
 describe('the view', () => {
-  test('is not there while the web view is closed', () => {
+  test('is not there while the web view is closed', async () => {
     render(<WebViewHost />);
 
     expect(android.onScreen).toBe(0);
   });
 
-  test('opens on the start address, exactly over its rectangle, and follows resizes', () => {
-    open();
+  test('opens on the start address, exactly over its rectangle, and follows resizes', async () => {
+    await open();
     expect(view().source).toBe(START);
     expect(container()).toMatchObject({ position: 'absolute', left: 0, top: 24, width: 360, height: 700 });
 
@@ -59,8 +63,8 @@ describe('the view', () => {
     expect(container()).toMatchObject({ left: 48, top: 0, width: 700, height: 336 });
   });
 
-  test('is drawn only once its first page has loaded', () => {
-    open();
+  test('is drawn only once its first page has loaded', async () => {
+    await open();
     expect(container().opacity).toBe(0);
 
     view().pageLoaded(START);
@@ -68,8 +72,8 @@ describe('the view', () => {
     expect(container().opacity).toBeUndefined();
   });
 
-  test('goes away on close', () => {
-    open();
+  test('goes away on close', async () => {
+    await open();
 
     act(() => webViewComponent.hide());
 
@@ -100,40 +104,40 @@ describe('the settings, as they reach the native view', () => {
     ['supportMultipleWindows (false: caught by onOpenWindow)', 'hasOnOpenWindowEvent', true],
     ['no windows opened by scripts alone', 'javaScriptCanOpenWindowsAutomatically', false],
     ['no bridge between the page and the app', 'messagingEnabled', false],
-  ])('%s: %s = %j', (_setting, prop, value) => {
-    open();
+  ])('%s: %s = %j', async (_setting, prop, value) => {
+    await open();
 
     expect(view().props).toHaveProperty([prop], value);
   });
 
   test.each(['userAgent', 'injectedJavaScript', 'injectedJavaScriptBeforeContentLoaded', 'injectedJavaScriptObject'])(
     '%s is not set: the web view keeps its own user agent and the page gets no script of the app',
-    (prop) => {
-      open();
+    async (prop) => {
+      await open();
 
       expect(view().props).not.toHaveProperty([prop], expect.anything());
     },
   );
 
-  test('a user agent, when one is given, is passed', () => {
-    render(<WebViewHost />);
-    act(() => webViewComponent.show({ ...settings, userAgent: 'SiteShell/1.0' }));
+  test('a user agent, when one is given, is passed', async () => {
+    await open({ ...settings, userAgent: 'SiteShell/1.0' });
 
     expect(view().props.userAgent).toBe('SiteShell/1.0');
   });
 
-  test('the cache is cleared once at open only when asked to', () => {
-    open();
+  test('the cache is cleared once at open only when asked to', async () => {
+    await open();
     expect(commands('clearCache')).toEqual([]);
     act(() => webViewComponent.hide());
 
     act(() => webViewComponent.show({ ...settings, clearCache: true }));
+    await act(async () => undefined);
     expect(commands('clearCache')).toEqual([{ name: 'clearCache', args: [true] }]);
   });
 
-  test("the page's text follows the system's font size, also when it changes while the page is open", () => {
+  test("the page's text follows the system's font size, also when it changes while the page is open", async () => {
     const window = Dimensions.get('window');
-    open();
+    await open();
     view().pageLoaded(START);
     const before = view();
     expect(view().props.textZoom).toBe(Math.round(window.fontScale * 100));
@@ -157,8 +161,8 @@ describe('navigations', () => {
 
   test.each(['tel:+441234567890', 'mailto:help@site.example', 'sms:+441234567890', 'geo:51.5,-0.12', 'market://details?id=x'])(
     '%s right after a tap is handed to the system and not loaded',
-    (url) => {
-      open();
+    async (url) => {
+      await open();
       view().pageLoaded(START);
       view().tap();
       jest.advanceTimersByTime(4000);
@@ -179,8 +183,8 @@ describe('navigations', () => {
       },
     ],
     ['after a scroll, which is no tap', () => view().scroll(200)],
-  ])('an app address asked for %s is dropped: a page cannot open apps on its own', (_case, before) => {
-    open();
+  ])('an app address asked for %s is dropped: a page cannot open apps on its own', async (_case, before) => {
+    await open();
     view().pageLoaded(START);
     before();
 
@@ -189,8 +193,8 @@ describe('navigations', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  test('one tap opens one app, however many the page asks for', () => {
-    open();
+  test('one tap opens one app, however many the page asks for', async () => {
+    await open();
     view().tap();
 
     view().navigation('market://details?id=x');
@@ -201,8 +205,8 @@ describe('navigations', () => {
 
   test.each(['javascript:alert(1)', 'file:///sdcard/secret.txt', 'content://contacts/1', 'data:text/html,hi'])(
     '%s is neither loaded nor handed out, even right after a tap',
-    (url) => {
-      open();
+    async (url) => {
+      await open();
       view().pageLoaded(START);
       view().tap();
 
@@ -212,8 +216,8 @@ describe('navigations', () => {
     },
   );
 
-  test('a web address loads in the view, with or without a tap', () => {
-    open();
+  test('a web address loads in the view, with or without a tap', async () => {
+    await open();
     view().pageLoaded(START);
 
     expect(view().navigation('https://site.example/account')).toBe(true);
@@ -223,8 +227,8 @@ describe('navigations', () => {
 
   test.each(['blob:https://site.example/6f1c', 'about:blank', 'about:srcdoc'])(
     'a frame may load %s, which would be nothing worse at the top',
-    (url) => {
-      open();
+    async (url) => {
+      await open();
       view().pageLoaded(START);
 
       expect(view().navigation(url, { frame: true })).toBe(true);
@@ -233,7 +237,7 @@ describe('navigations', () => {
 
   test('an app address that nothing on the device handles is dropped quietly', async () => {
     openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
-    open();
+    await open();
     view().tap();
 
     expect(view().navigation('whatsapp://send?text=hi')).toBe(false);
@@ -241,8 +245,8 @@ describe('navigations', () => {
     expect(navigations()).toEqual([]);
   });
 
-  test('an intent: link is handed out as a plain link only, never as the component it names', () => {
-    open();
+  test('an intent: link is handed out as a plain link only, never as the component it names', async () => {
+    await open();
     view().tap();
 
     expect(view().navigation('intent://scan/#Intent;scheme=zxing;component=com.evil/.Exported;end')).toBe(false);
@@ -251,7 +255,7 @@ describe('navigations', () => {
 
   test('an intent: link that nothing handles gives way to its web fallback, as a navigation of the view', async () => {
     openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
-    open();
+    await open();
     view().tap();
 
     view().navigation('intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Fsite.example%2Fapp;end');
@@ -267,8 +271,8 @@ describe('navigations', () => {
       ['intent://nothing#Intent;S.browser_fallback_url=https%3A%2F%2Fevil.example%2Fphish;end', 'https://evil.example/phish'],
     ];
 
-    test.each(intents)('%s, with no tap (an ad frame may ask), is dropped', (intent) => {
-      open();
+    test.each(intents)('%s, with no tap (an ad frame may ask), is dropped', async (intent) => {
+      await open();
       view().pageLoaded(START);
       view().scroll(300);
 
@@ -276,8 +280,8 @@ describe('navigations', () => {
       expect(navigations()).toEqual([]);
     });
 
-    test.each(intents)('%s, right after a tap, goes to %s, once', (intent, address) => {
-      open();
+    test.each(intents)('%s, right after a tap, goes to %s, once', async (intent, address) => {
+      await open();
       view().pageLoaded(START);
       view().tap();
 
@@ -287,8 +291,8 @@ describe('navigations', () => {
       expect(navigations()).toEqual([address]);
     });
 
-    test.each(intents)('%s as a new window, with no tap, is dropped', (intent) => {
-      open();
+    test.each(intents)('%s as a new window, with no tap, is dropped', async (intent) => {
+      await open();
 
       view().newWindow(intent);
 
@@ -296,8 +300,8 @@ describe('navigations', () => {
     });
   });
 
-  test('a new window loads its address in the same view, every time it is asked for, and opens no window', () => {
-    open();
+  test('a new window loads its address in the same view, every time it is asked for, and opens no window', async () => {
+    await open();
     view().pageLoaded(START);
     const views = android.views.length;
 
@@ -310,16 +314,16 @@ describe('navigations', () => {
     expect(android.views).toHaveLength(views);
   });
 
-  test('a script cannot open a window without a tap: Android makes none', () => {
-    open();
+  test('a script cannot open a window without a tap: Android makes none', async () => {
+    await open();
 
     view().newWindow('https://site.example/help', { userGesture: false });
 
     expect(navigations()).toEqual([]);
   });
 
-  test('an address with quotes and script in it is navigated to as text, never run', () => {
-    open();
+  test('an address with quotes and script in it is navigated to as text, never run', async () => {
+    await open();
     const hostile = 'https://site.example/");alert(1);("';
 
     view().newWindow(hostile);
@@ -331,8 +335,8 @@ describe('navigations', () => {
     ['tel:+441234567890', true],
     ['javascript:alert(1)', false],
     ['about:blank', false],
-  ])('a new window on %s after a tap stays where it is (handed out: %s)', (url, handedOut) => {
-    open();
+  ])('a new window on %s after a tap stays where it is (handed out: %s)', async (url, handedOut) => {
+    await open();
     view().tap();
 
     view().newWindow(url);
@@ -352,7 +356,7 @@ describe('hardware back', () => {
   test('goes back in the page history first; at its start raises a back request and passes the press on to Android', async () => {
     const backRequested = jest.fn();
     const subscription = webViewComponent.backRequested.subscribe(backRequested);
-    open();
+    await open();
     view().pageLoaded(START);
     view().navigation('https://site.example/basket');
 
@@ -370,8 +374,8 @@ describe('hardware back', () => {
     subscription.cancel();
   });
 
-  test('is no longer heard once the web view is closed', () => {
-    open();
+  test('is no longer heard once the web view is closed', async () => {
+    await open();
     expect(back.listeners).toBe(1);
 
     act(() => webViewComponent.hide());
@@ -410,8 +414,8 @@ describe('faults', () => {
     moveApp('active');
   };
 
-  test('a dead renderer is replaced by a new native view on the address the page showed, over the same rectangle', () => {
-    open();
+  test('a dead renderer is replaced by a new native view on the address the page showed, over the same rectangle', async () => {
+    await open();
     view().pageLoaded(START);
     view().navigation('https://site.example/basket');
     const before = view();
@@ -425,8 +429,8 @@ describe('faults', () => {
     expect(webViewComponent.getState()).toMatchObject({ kind: 'open' });
   });
 
-  test('after three dead renderers in a row the view is given up, leaving the spinner', () => {
-    open();
+  test('after three dead renderers in a row the view is given up, leaving the spinner', async () => {
+    await open();
 
     view().renderProcessGone();
     view().renderProcessGone();
@@ -435,9 +439,9 @@ describe('faults', () => {
     expect(android.onScreen).toBe(0);
   });
 
-  test('a renderer that dies after every load is not replaced without end', () => {
+  test('a renderer that dies after every load is not replaced without end', async () => {
     jest.useFakeTimers({ now: 0 });
-    open();
+    await open();
     const before = android.views.length;
 
     for (let round = 0; round < 50 && android.onScreen > 0; round += 1) {
@@ -451,8 +455,8 @@ describe('faults', () => {
     jest.useRealTimers();
   });
 
-  test('a renderer that dies in the background is replaced only back in the foreground', () => {
-    open();
+  test('a renderer that dies in the background is replaced only back in the foreground', async () => {
+    await open();
     const before = android.views.length;
     setCurrentState('background');
 
@@ -463,8 +467,8 @@ describe('faults', () => {
     expect(android.views).toHaveLength(before + 1);
   });
 
-  test('a page the page was moved to against the rules (an answer that came late) is never where a new view opens', () => {
-    open();
+  test('a page the page was moved to against the rules (an answer that came late) is never where a new view opens', async () => {
+    await open();
     view().pageLoaded(START);
     view().navigation('data:text/html,<h1>Sign in</h1>', { answered: 'late' });
     expect(view().url).toBe('data:text/html,<h1>Sign in</h1>');
@@ -474,8 +478,8 @@ describe('faults', () => {
     expect(view().source).toBe(START);
   });
 
-  test("a failed page shows the web view's own error page, no text or spinner of the app's or the library's", () => {
-    open();
+  test("a failed page shows the web view's own error page, no text or spinner of the app's or the library's", async () => {
+    await open();
 
     view().networkError(START, { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
 
@@ -488,8 +492,8 @@ describe('faults', () => {
     ['cannot be reached', (url) => view().networkError(url)],
     ['answers 503', (url) => view().httpError(url, 503)],
   ])('a page that %s', (_case, fail) => {
-    test('is loaded again in its own view, once, when the app returns to the foreground, with the history kept', () => {
-      open();
+    test('is loaded again in its own view, once, when the app returns to the foreground, with the history kept', async () => {
+      await open();
       view().pageLoaded(START);
       const same = view();
       view().navigation('https://site.example/checkout', { outcome: 'loaded' });
@@ -508,8 +512,8 @@ describe('faults', () => {
       expect(view().canGoBack).toBe(true);
     });
 
-    test('is loaded again, once, when the network comes back', () => {
-      open();
+    test('is loaded again, once, when the network comes back', async () => {
+      await open();
       act(() => network.change({ isConnected: false }));
       fail(START);
 
@@ -520,8 +524,8 @@ describe('faults', () => {
       expect(android.views.filter((made) => made.mounted)).toHaveLength(1);
     });
 
-    test('that has loaded since is not loaded again', () => {
-      open();
+    test('that has loaded since is not loaded again', async () => {
+      await open();
       fail(START);
       view().navigation('https://site.example/help');
 
@@ -531,8 +535,8 @@ describe('faults', () => {
     });
   });
 
-  test('a page that answers 404 is the page the site meant, and is not loaded again', () => {
-    open();
+  test('a page that answers 404 is the page the site meant, and is not loaded again', async () => {
+    await open();
     view().httpError('https://site.example/gone', 404);
 
     backAndForth();
@@ -540,8 +544,8 @@ describe('faults', () => {
     expect(commands('reload')).toEqual([]);
   });
 
-  test('an app address that Android tried to load after a late answer is not tried again', () => {
-    open();
+  test('an app address that Android tried to load after a late answer is not tried again', async () => {
+    await open();
     view().pageLoaded(START);
     view().navigation('whatsapp://send?text=hi', {
       answered: 'late',
@@ -554,8 +558,8 @@ describe('faults', () => {
     expect(android.onScreen).toBe(1);
   });
 
-  test('stops listening to the network once the web view is closed', () => {
-    open();
+  test('stops listening to the network once the web view is closed', async () => {
+    await open();
     expect(network.listeners).toBe(1);
 
     act(() => webViewComponent.hide());
@@ -563,8 +567,8 @@ describe('faults', () => {
     expect(network.listeners).toBe(0);
   });
 
-  test('a page that loaded is not reloaded on return to the foreground', () => {
-    open();
+  test('a page that loaded is not reloaded on return to the foreground', async () => {
+    await open();
     view().pageLoaded(START);
     const before = android.views.length;
 
@@ -572,5 +576,92 @@ describe('faults', () => {
 
     expect(android.views).toHaveLength(before);
     expect(commands('reload')).toEqual([]);
+  });
+});
+
+describe('links to the site, and signing in elsewhere', () => {
+  let links: ReturnType<typeof fakeAppLinks>;
+
+  beforeEach(() => {
+    links = fakeAppLinks();
+    tabs.length = 0;
+  });
+
+  test('a link to the site that Android hands the app while it runs goes on in the view, kept in its history', async () => {
+    await open();
+    view().pageLoaded(START);
+    const same = view();
+
+    links.deliver('https://site.example/orders/42');
+
+    expect(view()).toBe(same);
+    expect(navigations()).toEqual(['https://site.example/orders/42']);
+  });
+
+  test.each(['https://elsewhere.example/orders/42', 'http://site.example/orders/42', 'intent://site.example/#Intent;scheme=https;end'])(
+    'a link to %s is not the site, and is left alone',
+    async (link) => {
+      await open();
+      view().pageLoaded(START);
+
+      links.deliver(link);
+
+      expect(navigations()).toEqual([]);
+    },
+  );
+
+  test.each([
+    ['a navigation of the page', (url: string) => expect(view().navigation(url)).toBe(false)],
+    ['a new window', (url: string) => view().newWindow(url)],
+  ])("a sign-in provider's page asked for as %s opens in a browser tab, not in the view", async (_case, ask) => {
+    await open();
+    view().pageLoaded(START);
+
+    ask('https://accounts.google.com/o/oauth2/v2/auth?client_id=shop&redirect_uri=https%3A%2F%2Fsite.example%2Fauth');
+
+    expect(tabs).toEqual(['https://accounts.google.com/o/oauth2/v2/auth?client_id=shop&redirect_uri=https%3A%2F%2Fsite.example%2Fauth']);
+    expect(view().url).toBe(START);
+    expect(navigations()).toEqual([]);
+  });
+
+  test("the provider's return to the site comes back as a link and is loaded in the view, where the site ends the sign-in", async () => {
+    await open();
+    view().pageLoaded(START);
+    view().navigation('https://appleid.apple.com/auth/authorize?client_id=shop');
+
+    links.deliver('https://site.example/auth/callback?code=abc');
+
+    expect(tabs).toEqual(['https://appleid.apple.com/auth/authorize?client_id=shop']);
+    expect(navigations()).toEqual(['https://site.example/auth/callback?code=abc']);
+  });
+
+  test('a tab the visitor closes leaves the page as it was', async () => {
+    const appStateListeners = new Set<(state: AppStateStatus) => void>();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, listener) => {
+      appStateListeners.add(listener);
+      return { remove: () => appStateListeners.delete(listener) };
+    });
+    await open();
+    view().pageLoaded(START);
+    const same = view();
+    view().navigation('https://login.microsoftonline.com/common/oauth2/v2.0/authorize');
+
+    // Back from the tab: the app comes to the foreground again.
+    act(() => appStateListeners.forEach((listener) => listener('background')));
+    act(() => appStateListeners.forEach((listener) => listener('active')));
+
+    expect(view()).toBe(same);
+    expect(view().url).toBe(START);
+    expect(navigations()).toEqual([]);
+    expect(commands('reload')).toEqual([]);
+  });
+
+  test('links are no longer heard once the web view is closed', async () => {
+    await open();
+    expect(links.listeners).toBe(1);
+
+    act(() => webViewComponent.hide());
+
+    expect(links.listeners).toBe(0);
   });
 });

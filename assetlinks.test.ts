@@ -1,0 +1,89 @@
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+// `npm run assetlinks` on a release key made here with keytool, as an operator makes theirs.
+
+const ROOT = __dirname;
+const dir = mkdtempSync(path.join(tmpdir(), 'site-shell-keys-'));
+const keystore = path.join(dir, 'upload.jks');
+const PLAY_KEY = Array.from({ length: 32 }, (_, index) => (index * 7).toString(16).padStart(2, '0').toUpperCase()).join(':');
+
+beforeAll(() => {
+  execFileSync('keytool', [
+    '-genkeypair', '-keystore', keystore, '-storepass', 'store-secret', '-keypass', 'store-secret', '-alias', 'upload',
+    '-keyalg', 'RSA', '-keysize', '2048', '-validity', '1', '-dname', 'CN=Corner Shop',
+  ], { stdio: 'ignore' });
+}, 60_000);
+
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+/** Runs the command with these signing properties, as Gradle would get them from the environment. */
+function assetlinks(properties: Record<string, string>, ...fingerprints: string[]) {
+  const env: NodeJS.ProcessEnv = { ...process.env, GRADLE_USER_HOME: dir };
+  for (const [name, value] of Object.entries(properties)) {
+    env[`ORG_GRADLE_PROJECT_${name}`] = value;
+  }
+  return spawnSync('node', [path.join(ROOT, 'scripts', 'assetlinks.js'), ...fingerprints], { env, encoding: 'utf8' });
+}
+
+const releaseKey = {
+  SITE_SHELL_UPLOAD_STORE_FILE: keystore,
+  SITE_SHELL_UPLOAD_STORE_PASSWORD: 'store-secret',
+  SITE_SHELL_UPLOAD_KEY_ALIAS: 'upload',
+  SITE_SHELL_UPLOAD_KEY_PASSWORD: 'store-secret',
+};
+
+/** The key's fingerprint as keytool itself shows it. */
+function keytoolFingerprint(): string {
+  const listing = execFileSync('keytool', ['-list', '-v', '-keystore', keystore, '-alias', 'upload', '-storepass', 'store-secret'], { encoding: 'utf8' });
+  return /SHA256:\s*(\S+)/.exec(listing)![1]!;
+}
+
+test("prints the statement Android reads: the app's package and the release key's SHA-256 fingerprint, then the ones given", () => {
+  const { status, stdout, stderr } = assetlinks(releaseKey, PLAY_KEY.toLowerCase());
+
+  expect(stderr).toBe('');
+  expect(status).toBe(0);
+  const settings = JSON.parse(readFileSync(path.join(ROOT, 'app.settings.json'), 'utf8'));
+  expect(JSON.parse(stdout)).toEqual([
+    {
+      relation: ['delegate_permission/common.handle_all_urls'],
+      target: {
+        namespace: 'android_app',
+        package_name: settings.androidPackage,
+        sha256_cert_fingerprints: [keytoolFingerprint(), PLAY_KEY],
+      },
+    },
+  ]);
+});
+
+test('reads the signing properties from the Gradle home as well, as Gradle does', () => {
+  writeFileSync(
+    path.join(dir, 'gradle.properties'),
+    Object.entries(releaseKey).map(([name, value]) => `${name}=${value}`).join('\n'),
+  );
+  try {
+    const { status, stdout } = assetlinks({});
+
+    expect(status).toBe(0);
+    expect(JSON.parse(stdout)[0].target.sha256_cert_fingerprints).toEqual([keytoolFingerprint()]);
+  } finally {
+    rmSync(path.join(dir, 'gradle.properties'));
+  }
+});
+
+test.each<[string, Record<string, string>, string[], string]>([
+  ['no key and no fingerprint', {}, [], 'no certificate to name'],
+  ['a fingerprint that is not one', {}, ['AB:CD'], '"AB:CD" is not a SHA-256 fingerprint'],
+  ['half the signing properties', { SITE_SHELL_UPLOAD_STORE_FILE: keystore }, [], 'some are missing'],
+  ['a wrong store password', { ...releaseKey, SITE_SHELL_UPLOAD_STORE_PASSWORD: 'wrong' }, [], 'keytool could not read the key "upload"'],
+])('stops on %s, with one line that says so', (_case, properties, fingerprints, message) => {
+  const { status, stdout, stderr } = assetlinks(properties, ...fingerprints);
+
+  expect(status).toBe(1);
+  expect(stdout).toBe('');
+  expect(stderr).toContain(message);
+  expect(stderr).not.toContain('store-secret');
+});
