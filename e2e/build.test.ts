@@ -47,11 +47,12 @@ test('a build after a change of app.settings.json carries the change, with the b
   }
 }, 180_000);
 
-test("the web build carries none of the Android-only native modules: the page lifecycle's or the network's", () => {
+test("the web build carries none of the Android-only native modules: the page lifecycle's, the network's or the browser tab's", () => {
   const bundle = webBundle(process.env.E2E_DIST!);
 
   expect(bundle).toContain('"progressbar"');
   expect(bundle).not.toContain('PageLifecycle');
+  expect(bundle).not.toContain('ExpoWebBrowser');
   expect(bundle).not.toContain('ExpoNetwork');
 });
 
