@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { appHosts } from './settings/hosts';
 import { operatorSettings } from './settings/operatorSettings';
 import { startAddress } from './settings/startAddress';
 
@@ -31,10 +32,7 @@ const BLOCKED_PERMISSIONS = [
 export default ({ config }: ConfigContext): ExpoConfig => {
   const operator = operatorSettings(__dirname);
   const site = startAddress(__dirname);
-  // The hosts whose links open the app (and the page the link names): the start
-  // address's, for a site on the internet, and the others the site answers on.
-  const start = new URL(site);
-  const appHosts = [...new Set([...(start.protocol === 'https:' ? [start.hostname] : []), ...operator.appLinkHosts])];
+  const hosts = appHosts(site, operator);
   return {
     ...config,
     name: operator.name,
@@ -60,14 +58,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Android App Links: Android checks the site's /.well-known/assetlinks.json
       // (npm run assetlinks prints it) and then opens these links in the app.
       intentFilters:
-        appHosts.length === 0
+        hosts.length === 0
           ? []
           : [
               {
                 action: 'VIEW',
                 autoVerify: true,
                 category: ['BROWSABLE', 'DEFAULT'],
-                data: appHosts.map((host) => ({ scheme: 'https', host })),
+                data: hosts.map((host) => ({ scheme: 'https', host })),
               },
             ],
     },
@@ -94,7 +92,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: {
       startAddress: site,
-      appHosts,
+      appHosts: hosts,
       signInHosts: operator.signInHosts,
       // No accent is no key at all: Expo's config serialisation, which carries
       // `extra` into both builds, turns a null into an empty object.

@@ -1,5 +1,6 @@
 // Host names as the build takes them: the start address's, the other hosts the
 // site answers on, and the sign-in providers'.
+const { BuildSettingError } = require('./BuildSettingError');
 
 /**
  * Why `hostname` (as `URL` gives it: lower case, punycode) will not do as a
@@ -39,4 +40,25 @@ function parseHost(value) {
   return problem === undefined ? { host } : { problem };
 }
 
-module.exports = { hostProblem, parseHost };
+/**
+ * The hosts whose links open the app: the start address's, for a site on the
+ * internet, and the others the site answers on. None of them may be a sign-in
+ * provider's, whose pages the app opens in a browser tab: the site would never
+ * open in the view.
+ * @param {string} startAddress
+ * @param {{ appLinkHosts: string[], signInHosts: string[] }} settings
+ * @returns {string[]}
+ */
+function appHosts(startAddress, { appLinkHosts, signInHosts }) {
+  const start = new URL(startAddress);
+  const hosts = [...new Set([...(start.protocol === 'https:' ? [start.hostname] : []), ...appLinkHosts])];
+  const shared = hosts.find((host) => signInHosts.includes(host));
+  if (shared !== undefined) {
+    throw new BuildSettingError(
+      `app.settings.json: signInHosts=${JSON.stringify(signInHosts)} is not valid; expected the sign-in providers' hosts, not the site's own ("${shared}" is one)`,
+    );
+  }
+  return hosts;
+}
+
+module.exports = { appHosts, hostProblem, parseHost };

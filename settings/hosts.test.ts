@@ -1,0 +1,20 @@
+import { appHosts } from './hosts';
+
+const providers = ['accounts.google.com', 'login.live.com'];
+
+test.each<[string, string, string[], string[]]>([
+  ['the start address host and the others', 'https://shop.example.com/', ['www.shop.example.com'], ['shop.example.com', 'www.shop.example.com']],
+  ['each once', 'https://shop.example.com/', ['shop.example.com'], ['shop.example.com']],
+  ['none for a loopback preview', 'http://127.0.0.1:8090/', [], []],
+])('the hosts whose links open the app: %s', (_case, start, appLinkHosts, hosts) => {
+  expect(appHosts(start, { appLinkHosts, signInHosts: providers })).toEqual(hosts);
+});
+
+test.each([
+  ['the start address', 'https://accounts.google.com/', []],
+  ['another host of the site', 'https://shop.example.com/', ['login.live.com']],
+])("a sign-in host that is the site's own, as %s, stops the build with the line that names it", (_case, start, appLinkHosts) => {
+  expect(() => appHosts(start, { appLinkHosts, signInHosts: providers })).toThrow(
+    /^app\.settings\.json: signInHosts=\[.*\] is not valid; expected the sign-in providers' hosts, not the site's own \("[a-z.]+" is one\)$/,
+  );
+});
