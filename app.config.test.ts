@@ -1,11 +1,12 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import appConfig from './app.config';
+import { expoPublicConfig } from './scripts/expoExport';
 import { projectCopy } from './scripts/projectCopy';
+import { cornerShop } from './settings/cornerShop';
 
 /** Runs `build` with START_ADDRESS set to `value`, or unset, and puts the environment back. */
 function withStartAddress<T>(value: string | undefined, build: () => T): T {
@@ -53,30 +54,13 @@ describe('the rest of the build settings', () => {
 });
 
 describe('app.settings.json, as Expo builds it', () => {
-  const good = {
-    name: 'Corner Shop',
-    androidPackage: 'com.cornershop.app',
-    version: '2.1.0',
-    androidVersionCode: 7,
-    icon: 'assets/icon.png',
-    adaptiveIconBackground: '#1f5fa8',
-    backgroundColor: '#FFFFFF',
-    accentColor: '#E65100',
-  };
+  const good = cornerShop;
 
   /** What Expo's CLI prints of the config it evaluates and serialises into a build, from a copy of the project. */
   function expoConfig(settings: Record<string, unknown>): { config?: ExpoConfig; error?: string } {
     const dir = projectCopy(settings);
     try {
-      const printed = execFileSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
-        cwd: dir,
-        env: { ...process.env, START_ADDRESS: 'https://example.com/', CI: 'true' },
-        encoding: 'utf8',
-        stdio: 'pipe',
-      });
-      return { config: JSON.parse(printed) as ExpoConfig };
-    } catch (error) {
-      return { error: String((error as { stderr: string }).stderr) };
+      return expoPublicConfig(dir, 'https://example.com/') as { config?: ExpoConfig; error?: string };
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }

@@ -1,4 +1,5 @@
-// Builds the app as `expo export` does, for one platform and one start address.
+// Builds the app as `expo export` does, for one platform and one start address,
+// and reads the config that Expo's CLI builds into it.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -22,6 +23,30 @@ function expoExport(projectRoot, platform, startAddress) {
 }
 
 /**
+ * The public config that Expo's CLI evaluates and serialises into a build of
+ * the project at `projectRoot`, with START_ADDRESS as given (undefined: as the
+ * project's .env files set it), or what the CLI printed when it stopped.
+ * @param {string} projectRoot
+ * @param {string | undefined} startAddress
+ * @returns {{ config?: Record<string, any>, error?: string }}
+ */
+function expoPublicConfig(projectRoot, startAddress) {
+  /** @type {NodeJS.ProcessEnv} */
+  const env = { ...process.env, CI: 'true' };
+  if (startAddress === undefined) {
+    delete env.START_ADDRESS;
+  } else {
+    env.START_ADDRESS = startAddress;
+  }
+  try {
+    const printed = execFileSync('npx', ['expo', 'config', '--json', '--type', 'public'], { cwd: projectRoot, env, encoding: 'utf8', stdio: 'pipe' });
+    return { config: JSON.parse(printed) };
+  } catch (error) {
+    return { error: String(/** @type {{ stderr: string }} */ (error).stderr) };
+  }
+}
+
+/**
  * The bytes of the exported JavaScript (web) or Hermes bytecode (android) bundles.
  * @param {string} dist
  * @param {'web' | 'android'} platform
@@ -35,4 +60,4 @@ function bundles(dist, platform) {
   });
 }
 
-module.exports = { expoExport, bundles };
+module.exports = { expoExport, expoPublicConfig, bundles };

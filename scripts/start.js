@@ -5,6 +5,7 @@ const { release } = require('node:os');
 const path = require('node:path');
 const { parseEnv } = require('node:util');
 
+const { envFiles } = require('../settings/startAddress');
 const { serveStatic } = require('./staticServer');
 
 const ROOT = path.join(__dirname, '..');
@@ -38,7 +39,7 @@ function configuredStartAddress() {
   if (process.env.START_ADDRESS) {
     return process.env.START_ADDRESS;
   }
-  for (const file of ['.env.development.local', '.env.local', '.env.development', '.env']) {
+  for (const file of envFiles('development')) {
     try {
       const value = parseEnv(readFileSync(path.join(ROOT, file), 'utf8')).START_ADDRESS;
       if (value) {

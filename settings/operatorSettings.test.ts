@@ -3,18 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 
+import { cornerShop as good } from './cornerShop';
 import { MAX_VERSION_CODE, operatorSettings, SIGN_IN_HOSTS } from './operatorSettings';
-
-const good = {
-  name: 'Corner Shop',
-  androidPackage: 'com.cornershop.app',
-  version: '2.1.0',
-  androidVersionCode: 7,
-  icon: 'assets/icon.png',
-  adaptiveIconBackground: '#1f5fa8',
-  backgroundColor: '#FFFFFF',
-  accentColor: '#E65100',
-};
 
 // -- PNG files, made here byte by byte ----------------------------------------
 

@@ -136,4 +136,4 @@ function startAddress(root) {
   return written === undefined ? parseStartAddress(value) : parseStartAddress(written.value, written.file);
 }
 
-module.exports = { parseStartAddress, startAddress };
+module.exports = { envFiles, parseStartAddress, startAddress };

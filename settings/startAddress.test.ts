@@ -1,8 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { expoPublicConfig } from '../scripts/expoExport';
 import { projectCopy } from '../scripts/projectCopy';
 import { parseStartAddress, startAddress } from './startAddress';
 
@@ -128,17 +128,10 @@ describe('START_ADDRESS in a .env file', () => {
     const project = projectCopy();
     try {
       fs.writeFileSync(path.join(project, '.env'), 'START_ADDRESS=https://example.com/#home\n');
-      const env: NodeJS.ProcessEnv = { ...process.env, CI: 'true' };
-      delete env.START_ADDRESS;
 
-      let output = '';
-      try {
-        execFileSync('npx', ['expo', 'config', '--json', '--type', 'public'], { cwd: project, env, encoding: 'utf8', stdio: 'pipe' });
-      } catch (error) {
-        output = String((error as { stderr: string }).stderr);
-      }
+      const { error } = expoPublicConfig(project, undefined);
 
-      expect(output).toContain('START_ADDRESS="https://example.com/#home" (in .env) has a fragment');
+      expect(error).toContain('START_ADDRESS="https://example.com/#home" (in .env) has a fragment');
     } finally {
       fs.rmSync(project, { recursive: true, force: true });
     }

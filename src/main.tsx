@@ -1,15 +1,13 @@
 import { registerRootComponent } from 'expo';
-import Constants from 'expo-constants';
 import { Dimensions } from 'react-native';
 // DefaultTheme is Material 3's light theme, under the name Paper's Babel plugin imports on its own.
 import { DefaultTheme, type MD3Theme, ThemeProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { built } from './built';
 import { ScreenStack } from './screen/ScreenStack';
 import { WebPageScreen } from './screen/WebPageScreen';
 import { WebViewHost } from './webview/WebViewHost';
-
-const built: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
 
 function builtInStartAddress(): string {
   const value = built.startAddress;

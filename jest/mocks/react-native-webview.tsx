@@ -101,7 +101,10 @@ export class AndroidWebView {
 
   // -- Sequences of RNCWebViewClient and RNCWebChromeClient --------------------
 
-  /** A main-frame load that succeeds. */
+  /**
+   * A main-frame load that succeeds: RNCWebViewClient.doUpdateVisitedHistory,
+   * RNCWebChromeClient.onProgressChanged(100), RNCWebViewClient.onPageFinished.
+   */
   pageLoaded(url: string): void {
     this.commit(url);
     this.emitLoaded(url);
@@ -109,37 +112,35 @@ export class AndroidWebView {
 
   /** A main-frame answer of 4xx or 5xx: the page shows what the server sent. */
   httpError(url: string, statusCode: number): void {
-    // onReceivedHttpError, for the main frame only, when the answer arrives.
+    // RNCWebViewClient.onReceivedHttpError, for the main frame only, as the answer arrives.
     this.emit('onHttpError', { ...this.event(url), statusCode, description: 'Service Unavailable' });
-    // Then the error's page commits and finishes as any page does.
+    // Then the answer's page commits and finishes as any page does; onPageFinished
+    // sends its finish event, for nothing set mLastLoadFailed.
     this.pageLoaded(url);
   }
 
   /** A main-frame load that fails (no network, a name that does not resolve ...). */
   networkError(url: string, { code, description }: NetworkFailure = { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' }): void {
-    // Android's error page commits: doUpdateVisitedHistory.
+    // Android's error page takes the failed page's place in the history. Where
+    // its doUpdateVisitedHistory falls among these callbacks is Chromium's
+    // affair, not the library's, so only what the library's sources send is
+    // played: RNCWebViewClient.onReceivedError sets mLastLoadFailed and sends a
+    // finish event, then the error event ("JS side expect to get a finish event
+    // first, and then get an error event"); onPageFinished then sends nothing.
     this.commit(url);
-    this.emit('onLoadingStart', { ...this.event(url), loading: true });
-    // onReceivedError (Android reports a failed load between onPageStarted and
-    // onPageFinished): "JS side expect to get a finish event first, and then
-    // get an error event", so it sends both. onPageFinished then sends nothing.
     this.emit('onLoadingFinish', this.event(url));
     this.emit('onLoadingError', { ...this.event(url), code, description });
   }
 
   /**
    * The page asks for a new window: RNCWebChromeClient.onCreateWindow makes a
-   * throwaway WebView whose shouldOverrideUrlLoading sends the address, and
-   * only if the app listens for it. Android makes no window for a script
-   * without a tap while javaScriptCanOpenWindowsAutomatically is off.
+   * throwaway WebView whose shouldOverrideUrlLoading sends the address, only
+   * if the app listens for it (mHasOnOpenWindowEvent). Android makes no window
+   * for a script without a tap while WebSettings'
+   * javaScriptCanOpenWindowsAutomatically is off.
    */
   newWindow(targetUrl: string, { userGesture = true }: { userGesture?: boolean } = {}): void {
     if (!userGesture && this.props.javaScriptCanOpenWindowsAutomatically !== true) {
-      return;
-    }
-    if (this.props.setSupportMultipleWindows === false) {
-      // Without window support Android loads the address in this view.
-      this.navigation(targetUrl);
       return;
     }
     if (this.props.hasOnOpenWindowEvent === true) {
@@ -207,7 +208,7 @@ export class AndroidWebView {
   receive(name: string, args: unknown[]): void {
     this.commands.push({ name, args });
     if (name === 'goBack' && this.canGoBack) {
-      // WebView.goBack: the previous entry loads again.
+      // WebView.goBack: the previous entry loads again, as any page does (pageLoaded's callbacks).
       this.index -= 1;
       const url = this.history[this.index]!;
       this.emitLoaded(url);

@@ -1,7 +1,7 @@
 import { isWebAddress } from './navigationPolicy';
 
 /** How many times in a row, without a load in between, the page's renderer may die before the view is given up. */
-export const maxDeathsInARow = 3;
+const maxDeathsInARow = 3;
 
 /** How many new views a page may cost within `replacementWindow`, however well each of them loads. */
 export const maxReplacements = 5;

@@ -2,7 +2,7 @@
 export const activationWindow = 5000;
 
 /** How far a finger may move and still tap, in logical pixels: Android's touch slop. */
-export const tapSlop = 8;
+const tapSlop = 8;
 
 /** Where a finger is on the page, in logical pixels. */
 export interface TouchPoint {

@@ -11,9 +11,9 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { decideNavigation, decideNewWindow, type NavigationDecision } from './navigationPolicy';
+import { decideNavigation, decideNewWindow, isOnHosts, type NavigationDecision } from './navigationPolicy';
 import { PageRecovery } from './PageRecovery';
-import { isOnHosts, siteHosts } from './siteHosts';
+import { siteHosts } from './siteHosts';
 import { TapActivation } from './TapActivation';
 import { webViewComponent } from './webViewComponent';
 import { webViewProps } from './webViewProps.native';
@@ -53,17 +53,10 @@ async function firstPage(start: string): Promise<string> {
   return link !== null && isOnHosts(link, siteHosts.app) ? link : start;
 }
 
-/**
- * Opens a sign-in provider's page in a browser tab, if `address` is one:
- * their pages refuse an embedded web view. The provider sends the visitor
- * back to the site's own address, which Android hands the app as an App Link.
- */
-function signsInElsewhere(address: string): boolean {
-  if (!isOnHosts(address, siteHosts.signIn)) {
-    return false;
-  }
-  openBrowserAsync(address).catch(() => undefined);
-  return true;
+// A navigation of the view itself, kept in its history, and carried out on
+// every request: a new `source` would be ignored when it equals the last one.
+function assign(view: WebView | null, url: string): void {
+  view?.injectJavaScript(`location.assign(${JSON.stringify(url)});`);
 }
 
 /** Which native view shows the page. */
@@ -152,7 +145,7 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
     // provider sending the visitor back among them), goes on in this view.
     const links = Linking.addEventListener('url', ({ url }) => {
       if (isOnHosts(url, siteHosts.app)) {
-        view.current?.injectJavaScript(`location.assign(${JSON.stringify(url)});`);
+        assign(view.current, url);
       }
     });
     return () => {
@@ -169,10 +162,22 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
     }
   }, [settings.clearCache, instance.ready]);
 
-  // A navigation of the view itself, kept in its history, and carried out on
-  // every request: a new `source` would be ignored when it equals the last one.
-  const navigate = (url: string): void => {
-    view.current?.injectJavaScript(`location.assign(${JSON.stringify(url)});`);
+  const navigate = (url: string): void => assign(view.current, url);
+
+  // A sign-in provider's page goes to a browser tab, as their pages refuse an
+  // embedded web view; the provider sends the visitor back to the site's own
+  // address, which Android hands the app as an App Link. Only right after a
+  // tap, one tab per tap: the question cannot tell the page from a frame, and
+  // neither may open tabs by itself, let alone a flood of them. Returns
+  // whether `address` was a provider's (and so never loads in the view).
+  const signsInElsewhere = (address: string): boolean => {
+    if (!isOnHosts(address, siteHosts.signIn)) {
+      return false;
+    }
+    if (activation.consume(Date.now())) {
+      openBrowserAsync(address).catch(() => undefined);
+    }
+    return true;
   };
 
   // Carries out what the page asked for at `address`: loads a web address in

@@ -6,7 +6,7 @@ import { fakeAppLinks } from '../../jest/appLinks';
 import { fakeBackButton } from '../../jest/backButton';
 import { tabs } from '../../jest/mocks/expo-web-browser';
 import { network } from '../../jest/mocks/expo-network';
-import { android } from '../../jest/mocks/react-native-webview';
+import { android, type Outcome } from '../../jest/mocks/react-native-webview';
 import { webViewSettings } from '../screen/WebViewManager';
 import { activationWindow } from './TapActivation';
 import { webViewComponent } from './webViewComponent';
@@ -488,15 +488,18 @@ describe('faults', () => {
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
   });
 
-  describe.each<[string, (url: string) => void]>([
-    ['cannot be reached', (url) => view().networkError(url)],
-    ['answers 503', (url) => view().httpError(url, 503)],
-  ])('a page that %s', (_case, fail) => {
+  describe.each<[string, Outcome, (url: string) => void]>([
+    ['cannot be reached', { networkError: { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' } }, (url) => view().networkError(url)],
+    ['answers 503', { httpStatus: 503 }, (url) => view().httpError(url, 503)],
+  ])('a page that %s', (_case, outcome, startFails) => {
+    // The start page is the view's own load (its source), which Android asks nothing about;
+    // a page the visitor goes to is a navigation that Android asks about first.
+    const fail = (url: string) => (url === START ? startFails(url) : view().navigation(url, { outcome }));
+
     test('is loaded again in its own view, once, when the app returns to the foreground, with the history kept', async () => {
       await open();
       view().pageLoaded(START);
       const same = view();
-      view().navigation('https://site.example/checkout', { outcome: 'loaded' });
       fail('https://site.example/checkout');
 
       backAndForth();
@@ -598,7 +601,13 @@ describe('links to the site, and signing in elsewhere', () => {
     expect(navigations()).toEqual(['https://site.example/orders/42']);
   });
 
-  test.each(['https://elsewhere.example/orders/42', 'http://site.example/orders/42', 'intent://site.example/#Intent;scheme=https;end'])(
+  test.each([
+    'https://elsewhere.example/orders/42',
+    'https://site.example.elsewhere.example/orders/42',
+    'http://site.example/orders/42',
+    'https://visitor:secret@site.example/orders/42',
+    'intent://site.example/#Intent;scheme=https;end',
+  ])(
     'a link to %s is not the site, and is left alone',
     async (link) => {
       await open();
@@ -613,9 +622,10 @@ describe('links to the site, and signing in elsewhere', () => {
   test.each([
     ['a navigation of the page', (url: string) => expect(view().navigation(url)).toBe(false)],
     ['a new window', (url: string) => view().newWindow(url)],
-  ])("a sign-in provider's page asked for as %s opens in a browser tab, not in the view", async (_case, ask) => {
+  ])("a sign-in provider's page asked for as %s right after a tap opens in a browser tab, not in the view", async (_case, ask) => {
     await open();
     view().pageLoaded(START);
+    view().tap();
 
     ask('https://accounts.google.com/o/oauth2/v2/auth?client_id=shop&redirect_uri=https%3A%2F%2Fsite.example%2Fauth');
 
@@ -624,9 +634,30 @@ describe('links to the site, and signing in elsewhere', () => {
     expect(navigations()).toEqual([]);
   });
 
+  test("a provider's page asked for with no tap (a frame may ask, or a script) opens nothing, and many after one tap open one tab", async () => {
+    await open();
+    view().pageLoaded(START);
+    const provider = 'https://accounts.google.com/gsi/select?client_id=shop';
+
+    expect(view().navigation(provider)).toBe(false);
+    view().newWindow(provider);
+    expect(tabs).toEqual([]);
+
+    view().tap();
+    for (let ask = 0; ask < 20; ask += 1) {
+      view().navigation(provider);
+      view().newWindow(provider);
+    }
+
+    expect(tabs).toEqual([provider]);
+    expect(view().url).toBe(START);
+    expect(navigations()).toEqual([]);
+  });
+
   test("the provider's return to the site comes back as a link and is loaded in the view, where the site ends the sign-in", async () => {
     await open();
     view().pageLoaded(START);
+    view().tap();
     view().navigation('https://appleid.apple.com/auth/authorize?client_id=shop');
 
     links.deliver('https://site.example/auth/callback?code=abc');
@@ -644,6 +675,7 @@ describe('links to the site, and signing in elsewhere', () => {
     await open();
     view().pageLoaded(START);
     const same = view();
+    view().tap();
     view().navigation('https://login.microsoftonline.com/common/oauth2/v2.0/authorize');
 
     // Back from the tab: the app comes to the foreground again.

@@ -70,6 +70,12 @@ function intentParts(address: string): { target?: string; fallback?: string } {
   };
 }
 
+/** Whether `address` is an https: page on one of `hosts`, with no credentials in it. */
+export function isOnHosts(address: string, hosts: readonly string[]): boolean {
+  const url = parse(address);
+  return url?.protocol === 'https:' && url.username === '' && url.password === '' && hosts.includes(url.hostname);
+}
+
 /** Whether `address` is a page on the web, which a new web view can be opened on. */
 export function isWebAddress(address: string): boolean {
   return WEB.has(parse(address)?.protocol ?? '');

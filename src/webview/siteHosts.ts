@@ -1,16 +1,4 @@
-import Constants from 'expo-constants';
-
-/** Whether `address` is an https: page on one of `hosts`. */
-export function isOnHosts(address: string, hosts: readonly string[]): boolean {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' && hosts.includes(url.hostname);
-  } catch {
-    return false;
-  }
-}
-
-const built: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
+import { built } from '../built';
 
 const hostList = (value: unknown): readonly string[] =>
   Array.isArray(value) ? value.filter((host): host is string => typeof host === 'string') : [];

@@ -1,6 +1,9 @@
 package android.webkit;
 
 public abstract class CookieManager {
-    public static CookieManager getInstance() { return null; }
+    // The stand-in's own: the manager that the run in harness/ sets up.
+    public static CookieManager instance;
+
+    public static CookieManager getInstance() { return instance; }
     public abstract void flush();
 }

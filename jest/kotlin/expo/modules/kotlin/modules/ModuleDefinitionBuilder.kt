@@ -1,6 +1,7 @@
 package expo.modules.kotlin.modules
 
-class ModuleDefinitionData(val name: String)
+/** What a module defines, as far as the stand-in keeps it: its name and its lifecycle listeners. */
+class ModuleDefinitionData(val name: String, val eventListeners: Map<String, () -> Unit>)
 
 @Suppress("FunctionName", "UNUSED_PARAMETER")
 class ModuleDefinitionBuilder(
@@ -8,8 +9,11 @@ class ModuleDefinitionBuilder(
 ) {
   private var name: String? = null
 
+  // Expo's EventName.ACTIVITY_ENTERS_FOREGROUND and ACTIVITY_ENTERS_BACKGROUND.
+  val eventListeners = mutableMapOf<String, () -> Unit>()
+
   fun buildModule(): ModuleDefinitionData {
-    return ModuleDefinitionData(requireNotNull(name))
+    return ModuleDefinitionData(requireNotNull(name), eventListeners)
   }
 
   fun Name(name: String) {
@@ -17,10 +21,10 @@ class ModuleDefinitionBuilder(
   }
 
   inline fun OnActivityEntersForeground(crossinline body: () -> Unit) {
-    listOf(Runnable { body() })
+    eventListeners["ACTIVITY_ENTERS_FOREGROUND"] = { body() }
   }
 
   inline fun OnActivityEntersBackground(crossinline body: () -> Unit) {
-    listOf(Runnable { body() })
+    eventListeners["ACTIVITY_ENTERS_BACKGROUND"] = { body() }
   }
 }

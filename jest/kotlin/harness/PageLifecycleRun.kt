@@ -1,0 +1,56 @@
+// Runs the module's lifecycle listeners on a window with web views in it, as
+// Expo calls them when the activity is paused and resumed, and prints what
+// each view and the cookie store were told, for kotlin.test.ts to read.
+import android.app.Activity
+import android.view.View
+import android.view.ViewGroup
+import android.view.Window
+import android.webkit.CookieManager
+import android.webkit.WebView
+import expo.modules.kotlin.AppContext
+import expo.modules.pagelifecycle.PageLifecycleModule
+
+class RecordingWebView(private val name: String, private val told: MutableList<String>) : WebView() {
+  override fun onPause() {
+    told.add("$name paused")
+  }
+
+  override fun onResume() {
+    told.add("$name resumed")
+  }
+}
+
+class Group(private vararg val children: View) : ViewGroup() {
+  override fun getChildCount() = children.size
+
+  override fun getChildAt(index: Int) = children[index]
+}
+
+fun main() {
+  val told = mutableListOf<String>()
+  CookieManager.instance = object : CookieManager() {
+    override fun flush() {
+      told.add("cookies flushed")
+    }
+  }
+  val listeners = PageLifecycleModule().definition().eventListeners
+  val background = listeners.getValue("ACTIVITY_ENTERS_BACKGROUND")
+  val foreground = listeners.getValue("ACTIVITY_ENTERS_FOREGROUND")
+
+  // No activity yet: nothing to pause, and no failure.
+  background()
+  told.add("--")
+
+  // The React Native root, with the page's web view deep in it, beside a view and a second web view.
+  val decor = Group(Group(View(), Group(RecordingWebView("page", told))), RecordingWebView("other", told))
+  AppContext.activity = object : Activity() {
+    override fun getWindow() = object : Window() {
+      override fun getDecorView() = decor
+    }
+  }
+  background()
+  told.add("--")
+  foreground()
+
+  println(told.joinToString("\n"))
+}
