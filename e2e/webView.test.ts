@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { FIRST_PAGE_WAIT_MS } from '../src/webview/FrameOverlay';
 import { appUrl, launchChromium, openApp, openAppWithSiteHeld, siteUrl } from './support/app';
 
 let browser: Browser;
@@ -129,4 +130,24 @@ test('as on Android, the frame is drawn only once its page has loaded, and is wh
   expect(await page.frameLocator('iframe').locator('body').evaluate((body) => getComputedStyle(body).backgroundColor)).toBe(
     'rgba(0, 0, 0, 0)',
   );
+});
+
+test.each([
+  ['answers 204 No Content', { status: 204 }],
+  ['redirects to a script address', { status: 302, headers: { location: 'javascript:alert(1)' } }],
+])('a start page that %s, which a frame never loads, ends the spinner after a wait', async (_, response) => {
+  const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
+  await page.clock.install();
+  await page.route(siteUrl(), (route) => route.fulfill(response));
+  await page.goto(appUrl());
+  const spinner = page.getByRole('progressbar');
+  await spinner.waitFor({ state: 'visible' });
+  await page.waitForTimeout(500);
+  expect(await spinner.isVisible()).toBe(true);
+
+  await page.clock.fastForward(FIRST_PAGE_WAIT_MS);
+
+  await spinner.waitFor({ state: 'hidden' });
+  await page.waitForFunction(() => getComputedStyle(document.querySelector('iframe')!).visibility === 'visible');
+  await page.close();
 });

@@ -42,12 +42,18 @@ function styleFor(settings: WebViewSettings, { left, top, width, height }: WebVi
   ].join('; ');
 }
 
+// A start page that answers 204, redirects to a script address or is an
+// attachment never loads in a frame, and the browser says nothing of it: past
+// this wait the frame is shown as it is, rather than the spinner for ever.
+export const FIRST_PAGE_WAIT_MS = 15_000;
+
 interface OpenFrame {
   readonly generation: number;
   readonly settings: WebViewSettings;
   readonly element: HTMLIFrameElement;
   rect: WebViewRect;
   loaded: boolean;
+  waiting: ReturnType<typeof setTimeout> | undefined;
 }
 
 /**
@@ -85,8 +91,10 @@ export class FrameOverlay {
         element: this.create(state.settings, state.rect),
         rect: state.rect,
         loaded: false,
+        waiting: undefined,
       };
       open.element.addEventListener('load', () => this.loaded(open));
+      open.waiting = setTimeout(() => this.loaded(open), FIRST_PAGE_WAIT_MS);
       this.open = open;
       // The frame asks for its page as it is put into the document.
       this.parent.append(open.element);
@@ -108,6 +116,7 @@ export class FrameOverlay {
 
   // Also for the browser's own error page, which then covers the page area, as Android's does.
   private loaded(open: OpenFrame): void {
+    clearTimeout(open.waiting);
     if (!open.loaded) {
       open.loaded = true;
       this.restyle(open);
@@ -120,6 +129,7 @@ export class FrameOverlay {
   }
 
   private remove(): void {
+    clearTimeout(this.open?.waiting);
     this.open?.element.remove();
     this.open = undefined;
   }

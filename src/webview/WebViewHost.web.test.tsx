@@ -2,6 +2,7 @@ import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { webViewSettings } from '../screen/WebViewManager';
+import { FIRST_PAGE_WAIT_MS } from './FrameOverlay';
 import { webViewComponent } from './webViewComponent';
 import { WebViewHost } from './WebViewHost';
 
@@ -91,4 +92,28 @@ test('the page counts as shown, and the frame is drawn, once the frame has loade
 
   act(() => webViewComponent.show(settings));
   expect(webViewComponent.getState()).toMatchObject({ pageShown: false });
+});
+
+test('a start page that never loads (204, attachment) gives way to the frame after a wait, not a spinner for ever', () => {
+  jest.useFakeTimers();
+  try {
+    render(<WebViewHost />);
+    act(() => webViewComponent.show(settings));
+    act(() => jest.advanceTimersByTime(FIRST_PAGE_WAIT_MS - 1));
+    expect(webViewComponent.getState()).toMatchObject({ pageShown: false });
+
+    act(() => jest.advanceTimersByTime(1));
+    expect(webViewComponent.getState()).toMatchObject({ pageShown: true });
+    expect(frame()?.style.visibility).toBe('visible');
+
+    // A frame that loaded, or was closed, in time leaves no wait behind.
+    act(() => webViewComponent.show(settings));
+    act(() => {
+      frame()?.dispatchEvent(new Event('load'));
+    });
+    act(() => webViewComponent.hide());
+    expect(jest.getTimerCount()).toBe(0);
+  } finally {
+    jest.useRealTimers();
+  }
 });
