@@ -1,0 +1,157 @@
+import { FILE_PART_BYTES } from './pageFileScript';
+import { MAX_PAGE_FILE_BYTES, PAGE_FILE_STALL_MS, PageFileReceiver } from './PageFileReceiver';
+
+const token = 'a-token-only-the-top-page-holds';
+const site = 'https://site.example';
+
+function recording({ tapped = true, keep = () => Promise.resolve() }: { tapped?: boolean; keep?: () => Promise<void> } = {}) {
+  const files: { parts: string[]; kept?: { name: string; type: string }; discarded: boolean }[] = [];
+  const answers: [number, boolean][] = [];
+  const done: boolean[] = [];
+  const receiver = new PageFileReceiver({
+    token,
+    origins: [site],
+    tapped: () => tapped,
+    create: () => {
+      const file: (typeof files)[number] = { parts: [], discarded: false };
+      files.push(file);
+      return {
+        append: (base64) => file.parts.push(base64),
+        keep: (name, type) => {
+          file.kept = { name, type };
+          return keep();
+        },
+        discard: () => {
+          file.discarded = true;
+        },
+      };
+    },
+    answer: (id, more) => answers.push([id, more]),
+    done: (saved) => done.push(saved),
+  });
+  const post = (message: object, sender = site) => receiver.receive(JSON.stringify({ t: token, ...message }), sender);
+  return { receiver, files, answers, done, post };
+}
+
+const begin = (size: number, id = 1) => ({ k: 'begin', id, name: 'report.csv', type: 'text/csv', size });
+const base64 = (text: string) => Buffer.from(text).toString('base64');
+
+test('a file from the top page, after a tap, is taken part by part and kept under its name and type', async () => {
+  const { files, answers, done, post } = recording();
+
+  post(begin(11));
+  post({ k: 'part', id: 1, data: base64('hello ') });
+  post({ k: 'part', id: 1, data: base64('world') });
+  post({ k: 'end', id: 1 });
+  await Promise.resolve();
+
+  expect(files).toEqual([{ parts: [base64('hello '), base64('world')], kept: { name: 'report.csv', type: 'text/csv' }, discarded: false }]);
+  expect(answers).toEqual([
+    [1, true],
+    [1, true],
+    [1, true],
+    [1, false],
+  ]);
+  expect(done).toEqual([true]);
+});
+
+test.each([
+  ['from another origin', {}, 'https://ads.example'],
+  ['from an address that is no address', {}, 'not a url'],
+  ['without the token', { t: 'guessed' }, site],
+  ['that is not an object', null, site],
+])('a message %s is ignored, unanswered', (_, extra, sender) => {
+  const { receiver, files, answers } = recording();
+  receiver.receive(extra === null ? '"begin"' : JSON.stringify({ t: token, ...begin(1), ...extra }), sender);
+  expect(files).toEqual([]);
+  expect(answers).toEqual([]);
+});
+
+test.each([
+  ['without a tap', { tapped: false }, begin(5)],
+  ['over the size limit', {}, begin(MAX_PAGE_FILE_BYTES + 1)],
+])('a file %s is refused before anything is written', (_, options, message) => {
+  const { files, answers, post } = recording(options);
+  post(message);
+  expect(files).toEqual([]);
+  expect(answers).toEqual([[1, false]]);
+});
+
+test.each([
+  ['more than it said it would be', [base64('too long')], 3],
+  ['a part over the part size', [Buffer.alloc(FILE_PART_BYTES + 3).toString('base64')], FILE_PART_BYTES * 2],
+  ['a part that is not base64', ['<script>'], 10],
+  ['an empty part', [''], 10],
+])('a file that sends %s is stopped and deleted', (_, parts, size) => {
+  const { files, answers, done, post } = recording();
+  post(begin(size));
+  for (const data of parts) {
+    post({ k: 'part', id: 1, data });
+  }
+  expect(files[0]).toEqual({ parts: expect.any(Array), discarded: true });
+  expect(answers.at(-1)).toEqual([1, false]);
+  expect(done).toEqual([]);
+});
+
+test('a file that ends short of its size, or that the page gives up, is deleted, not kept', () => {
+  const { files, post } = recording();
+  post(begin(10));
+  post({ k: 'part', id: 1, data: base64('short') });
+  post({ k: 'end', id: 1 });
+  post(begin(10, 2));
+  post({ k: 'fail', id: 2 });
+  expect(files.map((file) => [file.discarded, file.kept])).toEqual([
+    [true, undefined],
+    [true, undefined],
+  ]);
+});
+
+test('one file at a time; a second begin, a replayed begin or parts for another id change nothing', () => {
+  const { files, answers, post } = recording();
+  post(begin(5));
+  post(begin(5, 2));
+  post(begin(5));
+  post({ k: 'part', id: 2, data: base64('12345') });
+  post({ k: 'part', id: 1, data: base64('12345') });
+  post({ k: 'end', id: 1 });
+
+  expect(files).toHaveLength(1);
+  expect(files[0]).toMatchObject({ parts: [base64('12345')], discarded: false });
+  expect(answers).toEqual([
+    [1, true],
+    [2, false],
+    [1, true],
+    [1, false],
+  ]);
+});
+
+test('a page that is left, or stops sending, loses its file; the next page starts its count again', () => {
+  jest.useFakeTimers();
+  try {
+    const { receiver, files, answers, post } = recording();
+    post(begin(5));
+    receiver.pageLeft();
+    expect(files[0]?.discarded).toBe(true);
+
+    post(begin(5));
+    expect(files).toHaveLength(2);
+    jest.advanceTimersByTime(PAGE_FILE_STALL_MS);
+    expect(files[1]?.discarded).toBe(true);
+    expect(answers).toEqual([
+      [1, true],
+      [1, true],
+      [1, false],
+    ]);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a file that cannot be written, or kept, is reported as not saved', async () => {
+  const failing = recording({ keep: () => Promise.reject(new Error('storage full')) });
+  failing.post(begin(0));
+  failing.post({ k: 'end', id: 1 });
+  await Promise.resolve();
+  await Promise.resolve();
+  expect(failing.done).toEqual([false]);
+});

@@ -1,0 +1,218 @@
+import { safeFileName, safeFileType } from './fileName';
+import { FILE_PART_BYTES } from './pageFileScript';
+
+/** The largest file a page may hand over: well above an export or a backup, well below a full phone. */
+export const MAX_PAGE_FILE_BYTES = 256 * 1024 * 1024;
+
+/** A transfer that stops coming for this long is dropped: the page went away, or never meant it. */
+export const PAGE_FILE_STALL_MS = 30_000;
+
+/** A file being written, in a place of the app's own until it is whole. */
+export interface IncomingFile {
+  /** Adds the next part, given in base64. */
+  append(base64: string): void;
+  /** Hands the whole file to the device's Downloads; the app's copy is gone after, either way. */
+  keep(name: string, type: string): Promise<void>;
+  /** Deletes what was written. */
+  discard(): void;
+}
+
+export interface PageFileChannel {
+  /** Known only to the script in the site's own top page. */
+  readonly token: string;
+  /** The origins of the site's own pages, as `https://host`. */
+  readonly origins: readonly string[];
+  /** Spends the visitor's last tap, if it was recent enough. */
+  tapped(): boolean;
+  create(): IncomingFile;
+  /** Tells the page whether to send the next part of file `id`. */
+  answer(id: number, more: boolean): void;
+  /** The file was saved, or could not be. */
+  done(saved: boolean): void;
+}
+
+interface Transfer {
+  readonly id: number;
+  readonly name: string;
+  readonly type: string;
+  readonly size: number;
+  readonly file: IncomingFile;
+  received: number;
+  stall: ReturnType<typeof setTimeout>;
+}
+
+type Message =
+  | { k: 'begin'; id: number; name: string; type: string; size: number }
+  | { k: 'part'; id: number; data: string }
+  | { k: 'end' | 'fail'; id: number };
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+function decodedLength(base64: string): number {
+  return (base64.length / 4) * 3 - (base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0);
+}
+
+const isId = (id: unknown): id is number => Number.isSafeInteger(id) && (id as number) > 0;
+
+// Anything that is not exactly one of the script's messages is nobody's.
+function parse(data: string, token: string): Message | undefined {
+  let message: unknown;
+  try {
+    message = JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+  if (typeof message !== 'object' || message === null) {
+    return undefined;
+  }
+  const fields = message as Record<string, unknown>;
+  if (fields.t !== token || !isId(fields.id)) {
+    return undefined;
+  }
+  const { k, id } = fields;
+  if (k === 'begin') {
+    const { name, type, size } = fields;
+    return typeof name === 'string' && typeof type === 'string' && Number.isSafeInteger(size) && (size as number) >= 0
+      ? { k, id, name, type, size: size as number }
+      : undefined;
+  }
+  if (k === 'part') {
+    return typeof fields.data === 'string' ? { k, id, data: fields.data } : undefined;
+  }
+  return k === 'end' || k === 'fail' ? { k, id } : undefined;
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The app's end of the page's file hand-over. It takes a file only from the
+ * site's own top page (the origin the web view reports and the token only that
+ * page's script holds), only right after a tap, one at a time, part by part in
+ * order, and never more than it was told or than the limit; anything else
+ * stops the file, and what was written of it is deleted.
+ */
+export class PageFileReceiver {
+  private current: Transfer | undefined;
+  private readonly used = new Set<number>();
+
+  constructor(private readonly channel: PageFileChannel) {}
+
+  /** A message the page posted, with the address the web view gives as its sender. */
+  receive(data: string, sender: string): void {
+    const origin = originOf(sender);
+    if (origin === undefined || !this.channel.origins.includes(origin)) {
+      return;
+    }
+    const message = parse(data, this.channel.token);
+    if (message === undefined) {
+      return;
+    }
+    if (message.k === 'begin') {
+      this.begin(message);
+    } else if (this.current?.id !== message.id) {
+      return;
+    } else if (message.k === 'part') {
+      this.part(this.current, message.data);
+    } else if (message.k === 'end') {
+      this.end(this.current);
+    } else {
+      this.stop(this.current);
+    }
+  }
+
+  /**
+   * The view is on to another page, or closed: a file the last page was
+   * sending is dropped unanswered, and the new page counts its files afresh.
+   */
+  pageLeft(): void {
+    const left = this.current;
+    if (left !== undefined) {
+      this.finish(left);
+      left.file.discard();
+    }
+    this.used.clear();
+  }
+
+  private begin({ id, name, type, size }: { id: number; name: string; type: string; size: number }): void {
+    // A page's ids only go up: one seen before is a replay.
+    if (this.used.has(id)) {
+      return;
+    }
+    this.used.add(id);
+    if (this.current !== undefined || size > MAX_PAGE_FILE_BYTES || !this.channel.tapped()) {
+      this.channel.answer(id, false);
+      return;
+    }
+    const safeType = safeFileType(type);
+    this.current = {
+      id,
+      name: safeFileName(name, safeType),
+      type: safeType,
+      size,
+      file: this.channel.create(),
+      received: 0,
+      stall: this.stallTimer(),
+    };
+    this.channel.answer(id, true);
+  }
+
+  private part(transfer: Transfer, data: string): void {
+    const bytes = BASE64.test(data) ? decodedLength(data) : -1;
+    if (bytes <= 0 || bytes > FILE_PART_BYTES || transfer.received + bytes > transfer.size) {
+      this.stop(transfer);
+      return;
+    }
+    try {
+      transfer.file.append(data);
+    } catch {
+      this.stop(transfer);
+      return;
+    }
+    transfer.received += bytes;
+    this.restartStall(transfer);
+    this.channel.answer(transfer.id, true);
+  }
+
+  private end(transfer: Transfer): void {
+    if (transfer.received !== transfer.size) {
+      this.stop(transfer);
+      return;
+    }
+    this.finish(transfer);
+    this.channel.answer(transfer.id, false);
+    transfer.file.keep(transfer.name, transfer.type).then(
+      () => this.channel.done(true),
+      () => this.channel.done(false),
+    );
+  }
+
+  private stop(transfer: Transfer): void {
+    this.finish(transfer);
+    transfer.file.discard();
+    this.channel.answer(transfer.id, false);
+  }
+
+  private finish(transfer: Transfer): void {
+    clearTimeout(transfer.stall);
+    this.current = undefined;
+  }
+
+  private stallTimer(): ReturnType<typeof setTimeout> {
+    return setTimeout(() => {
+      if (this.current !== undefined) {
+        this.stop(this.current);
+      }
+    }, PAGE_FILE_STALL_MS);
+  }
+
+  private restartStall(transfer: Transfer): void {
+    clearTimeout(transfer.stall);
+    transfer.stall = this.stallTimer();
+  }
+}

@@ -1,0 +1,65 @@
+/** Android allows 255 bytes a name; room is left for the " (2)" of a name taken twice. */
+const MAX_NAME_BYTES = 200;
+
+const extensions: Readonly<Record<string, string>> = {
+  'application/json': 'json',
+  'application/pdf': 'pdf',
+  'application/zip': 'zip',
+  'image/gif': 'gif',
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/svg+xml': 'svg',
+  'image/webp': 'webp',
+  'text/calendar': 'ics',
+  'text/csv': 'csv',
+  'text/html': 'html',
+  'text/plain': 'txt',
+};
+
+/** A media type as Android takes it, or the type of any bytes. */
+export function safeFileType(type: string): string {
+  const base = (type.split(';')[0] ?? '').trim().toLowerCase();
+  return /^[a-z0-9][a-z0-9.+-]*\/[a-z0-9][a-z0-9.+-]*$/.test(base) && base.length <= 100
+    ? base
+    : 'application/octet-stream';
+}
+
+function utf8Length(text: string): number {
+  return new TextEncoder().encode(text).length;
+}
+
+// Cuts whole characters, never half a surrogate pair.
+function cut(text: string, bytes: number): string {
+  let kept = '';
+  for (const character of text) {
+    if (utf8Length(kept + character) > bytes) {
+      break;
+    }
+    kept += character;
+  }
+  return kept;
+}
+
+/**
+ * The name a file from the page is saved under: what the page called it, with
+ * no folders (`../`), no control or direction-changing characters, none that
+ * Android's storage refuses, no leading dot that would hide it, and short
+ * enough; a name with nothing left becomes "download", with an extension for
+ * its type where one is known.
+ */
+export function safeFileName(name: string, type: string): string {
+  const last = name.split(/[/\\]/).pop() ?? '';
+  const cleaned = last
+    .normalize('NFC')
+    .replace(/[\u0000-\u001f\u007f-\u009f\u200b-\u200f\u202a-\u202e\u2066-\u2069\ufeff]/g, '')
+    .replace(/[<>:"|?*]/g, '_')
+    .replace(/^[\s.]+|[\s.]+$/g, '');
+  const extension = extensions[type];
+  const named = cleaned === '' ? `download${extension === undefined ? '' : `.${extension}`}` : cleaned;
+  if (utf8Length(named) <= MAX_NAME_BYTES) {
+    return named;
+  }
+  const dot = named.lastIndexOf('.');
+  const suffix = dot > 0 && named.length - dot <= 16 ? named.slice(dot) : '';
+  return cut(named.slice(0, named.length - suffix.length), MAX_NAME_BYTES - utf8Length(suffix)) + suffix;
+}
