@@ -4,6 +4,11 @@ export const FILE_PART_BYTES = 384 * 1024;
 /** The page's hook through which the app answers each message of a file: go on, or stop. */
 export const FILE_ANSWER_HOOK = '__siteShellFileAnswer';
 
+/** The app's answer about file `id`, to be run in the top page. */
+export function fileAnswerScript(id: number, more: boolean): string {
+  return `window[${JSON.stringify(FILE_ANSWER_HOOK)}]?.(${id}, ${more});`;
+}
+
 /**
  * The script that hands files which the site's own top page makes itself
  * (`blob:` and `data:` addresses) to the app, which Android's download manager

@@ -1,0 +1,143 @@
+import { createHash } from 'node:crypto';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { activationWindow } from '../src/webview/TapActivation';
+import { fileAnswerScript, pageFileScript } from '../src/webview/pageFileScript';
+import { PageFileReceiver } from '../src/webview/PageFileReceiver';
+import { launchChromium, siteUrl } from './support/app';
+
+// The script runs in a real page of the test site, as the web view's top
+// page; what Android's web view would do around it is stood in for here:
+// every frame gets the messaging object, whose messages come with the
+// poster's origin (the web message listener's `sourceOrigin`), and the app's
+// answers are run in the top page only, as injectJavaScript runs them.
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+interface Kept {
+  name: string;
+  type: string;
+  bytes: Buffer;
+}
+
+async function openFiles(hash = '') {
+  const page = await browser.newPage();
+  const token = 'test-token-of-the-top-page';
+  const kept: Kept[] = [];
+  const senders: string[] = [];
+  let created = 0;
+  let tappedAt = Number.NEGATIVE_INFINITY;
+  const receiver = new PageFileReceiver({
+    token,
+    origins: [new URL(siteUrl()).origin],
+    tapped: () => {
+      const recent = Date.now() - tappedAt <= activationWindow;
+      tappedAt = Number.NEGATIVE_INFINITY;
+      return recent;
+    },
+    create: () => {
+      created += 1;
+      const parts: Buffer[] = [];
+      return {
+        append: (base64) => parts.push(Buffer.from(base64, 'base64')),
+        keep: async (name, type) => {
+          kept.push({ name, type, bytes: Buffer.concat(parts) });
+        },
+        discard: () => parts.splice(0),
+      };
+    },
+    answer: (id, more) => {
+      page
+        .mainFrame()
+        .evaluate(fileAnswerScript(id, more))
+        .catch(() => undefined);
+    },
+    done: () => undefined,
+  });
+  await page.exposeBinding('__toApp', ({ frame }, data: string) => {
+    const sender = new URL(frame.url()).origin;
+    senders.push(sender);
+    receiver.receive(data, sender);
+  });
+  await page.addInitScript(() => {
+    const toApp = (window as unknown as { __toApp: (data: string) => void }).__toApp;
+    Object.assign(window, { ReactNativeWebView: { postMessage: (data: string) => void toApp(data) } });
+  });
+  await page.addInitScript({ content: pageFileScript(token, [new URL(siteUrl()).origin]) });
+  await page.goto(new URL(`/files.html${hash}`, siteUrl()).href);
+  const tap = async (name: string) => {
+    tappedAt = Date.now();
+    await page.getByRole(name === 'Save a note' ? 'link' : 'button', { name }).click();
+  };
+  return { page, kept, senders, created: () => created, tap };
+}
+
+async function until(condition: () => boolean, page: Page): Promise<void> {
+  for (let waited = 0; !condition(); waited += 50) {
+    if (waited > 20_000) {
+      throw new Error('timed out');
+    }
+    await page.waitForTimeout(50);
+  }
+}
+
+test('a 5 MB file the page made arrives whole, under its name and type', async () => {
+  const { page, kept, tap } = await openFiles();
+  await tap('Export 5 MB');
+  await until(() => kept.length === 1, page);
+
+  const made = await page.evaluate(() => document.body.dataset.sha256);
+  expect(kept[0]?.name).toBe('export.bin');
+  expect(kept[0]?.type).toBe('application/octet-stream');
+  expect(kept[0]?.bytes.length).toBe(5 * 1024 * 1024);
+  expect(createHash('sha256').update(kept[0]?.bytes ?? Buffer.alloc(0)).digest('hex')).toBe(made);
+  await page.close();
+});
+
+test.each([
+  ['a data: link', 'Save a note', { name: 'note.txt', type: 'text/plain', text: 'Hello, files!' }],
+  ['window.open of a blob:', 'Open a CSV', { name: 'download.csv', type: 'text/csv', text: 'a,b\n1,2\n' }],
+  ['a navigation of the page to a blob:', 'Go to a CSV', { name: 'download.csv', type: 'text/csv', text: 'a,b\n1,2\n' }],
+  ['a name with folders and control characters', 'Save a sneaky name', { name: 'eviltxt.exe', type: 'text/plain', text: 'x' }],
+])('%s is saved, and the page stays', async (_, button, { name, type, text }) => {
+  const { page, kept, tap } = await openFiles();
+  await tap(button);
+  await until(() => kept.length === 1, page);
+
+  expect(kept.map((file) => ({ name: file.name, type: file.type, text: file.bytes.toString() }))).toEqual([{ name, type, text }]);
+  expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Files');
+  await page.close();
+});
+
+test("an ad frame's posts reach the app with its own origin and are refused; it cannot reach the page's hook", async () => {
+  const { page, senders, created } = await openFiles();
+  const ad = page.frameLocator('#ad');
+  await ad.locator('body[data-blocked]').waitFor({ state: 'attached' });
+
+  expect(await ad.locator('body').getAttribute('data-blocked')).toBe('SecurityError');
+  expect(senders.filter((sender) => sender.startsWith('http://localhost'))).toHaveLength(12);
+  expect(created()).toBe(0);
+  await page.close();
+});
+
+test('a file the page saves by itself, with no tap, or one over the limit, is refused before anything is written', async () => {
+  const unasked = await openFiles('#unasked');
+  await unasked.page.waitForTimeout(500);
+  expect(unasked.created()).toBe(0);
+  await unasked.page.close();
+
+  const huge = await openFiles();
+  await huge.tap('Export 257 MB');
+  await huge.page.waitForTimeout(1000);
+  expect(huge.created()).toBe(0);
+  await huge.page.close();
+});
