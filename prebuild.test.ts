@@ -298,7 +298,10 @@ test('an invalid START_ADDRESS stops prebuild with the clear line', () => {
   expect(existsSync(path.join(dir, 'android'))).toBe(false);
 }, 180_000);
 
-test("autolinking finds the app's own page lifecycle module for Android, and its Kotlin class is where it says", () => {
+test.each([
+  ['page-lifecycle', 'pagelifecycle', 'PageLifecycleModule'],
+  ['page-files', 'pagefiles', 'PageFilesModule'],
+])("autolinking finds the app's own module %s for Android, and its Kotlin class is where it says", (name, folder, className) => {
   const resolved = JSON.parse(
     execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
       cwd: ROOT,
@@ -307,11 +310,11 @@ test("autolinking finds the app's own page lifecycle module for Android, and its
     }),
   ) as { modules: { packageName: string; projects: { sourceDir: string; modules: { classifier: string }[] }[] }[] };
 
-  const module = resolved.modules.find((entry) => entry.packageName === 'page-lifecycle');
+  const module = resolved.modules.find((entry) => entry.packageName === name);
   expect(module?.projects).toHaveLength(1);
   const [project] = module!.projects;
-  expect(project!.sourceDir).toBe(path.join(ROOT, 'modules', 'page-lifecycle', 'android'));
-  expect(project!.modules.map((entry) => entry.classifier)).toEqual(['expo.modules.pagelifecycle.PageLifecycleModule']);
-  const source = path.join(project!.sourceDir, 'src', 'main', 'java', 'expo', 'modules', 'pagelifecycle', 'PageLifecycleModule.kt');
-  expect(readFileSync(source, 'utf8')).toMatch(/^class PageLifecycleModule : Module\(\) \{$/m);
+  expect(project!.sourceDir).toBe(path.join(ROOT, 'modules', name, 'android'));
+  expect(project!.modules.map((entry) => entry.classifier)).toEqual([`expo.modules.${folder}.${className}`]);
+  const source = path.join(project!.sourceDir, 'src', 'main', 'java', 'expo', 'modules', folder, `${className}.kt`);
+  expect(readFileSync(source, 'utf8')).toMatch(new RegExp(`^class ${className} : Module\\(\\) \\{$`, 'm'));
 }, 60_000);

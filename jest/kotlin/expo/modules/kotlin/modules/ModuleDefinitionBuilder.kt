@@ -1,7 +1,13 @@
 package expo.modules.kotlin.modules
 
-/** What a module defines, as far as the stand-in keeps it: its name and its lifecycle listeners. */
-class ModuleDefinitionData(val name: String, val eventListeners: Map<String, () -> Unit>)
+import expo.modules.kotlin.functions.AsyncFunctionComponent
+
+/** What a module defines, as far as the stand-in keeps it: its name, its lifecycle listeners and its functions. */
+class ModuleDefinitionData(
+  val name: String,
+  val eventListeners: Map<String, () -> Unit>,
+  val asyncFunctions: Map<String, AsyncFunctionComponent>
+)
 
 @Suppress("FunctionName", "UNUSED_PARAMETER")
 class ModuleDefinitionBuilder(
@@ -12,8 +18,10 @@ class ModuleDefinitionBuilder(
   // Expo's EventName.ACTIVITY_ENTERS_FOREGROUND and ACTIVITY_ENTERS_BACKGROUND.
   val eventListeners = mutableMapOf<String, () -> Unit>()
 
+  val asyncFunctions = mutableMapOf<String, AsyncFunctionComponent>()
+
   fun buildModule(): ModuleDefinitionData {
-    return ModuleDefinitionData(requireNotNull(name), eventListeners)
+    return ModuleDefinitionData(requireNotNull(name), eventListeners, asyncFunctions)
   }
 
   fun Name(name: String) {
@@ -26,5 +34,14 @@ class ModuleDefinitionBuilder(
 
   inline fun OnActivityEntersBackground(crossinline body: () -> Unit) {
     eventListeners["ACTIVITY_ENTERS_BACKGROUND"] = { body() }
+  }
+
+  inline fun <reified R, reified P0, reified P1, reified P2> AsyncFunction(
+    name: String,
+    crossinline body: (p0: P0, p1: P1, p2: P2) -> R
+  ): AsyncFunctionComponent {
+    return AsyncFunctionComponent(name) { (p0, p1, p2) -> body(p0 as P0, p1 as P1, p2 as P2) }.also {
+      asyncFunctions[name] = it
+    }
   }
 }

@@ -1,0 +1,11 @@
+package android.content;
+
+import java.io.File;
+
+public abstract class Context {
+    public static final String DOWNLOAD_SERVICE = "download";
+
+    public abstract ContentResolver getContentResolver();
+    public abstract File getCacheDir();
+    public abstract Object getSystemService(String name);
+}

@@ -1,0 +1,15 @@
+package android.net;
+
+public abstract class Uri {
+    // The stand-in's own reading: the path of a file: address, as Android's gives it.
+    public static Uri parse(String uriString) {
+        return new Uri() {
+            @Override
+            public String getPath() {
+                return uriString.startsWith("file://") ? uriString.substring("file://".length()) : null;
+            }
+        };
+    }
+
+    public abstract String getPath();
+}

@@ -1,0 +1,146 @@
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+// Compiles the modules' Kotlin as Gradle would, against the declarations in
+// jest/kotlin (see its README): Expo's, copied from the installed sources, and
+// Android's, as android.jar declares them; then runs the modules on those
+// stand-ins (jest/kotlin/harness).
+
+const ROOT = path.join(__dirname, '..');
+const STUBS = path.join(ROOT, 'jest', 'kotlin');
+const EXPO_SOURCES = path.join(ROOT, 'node_modules', 'expo-modules-core', 'android', 'src', 'main', 'java', 'expo', 'modules', 'kotlin');
+const KOTLINC = path.join(ROOT, 'node_modules', 'kotlin-compiler', 'bin', 'kotlinc-jvm');
+const STDLIB = path.join(ROOT, 'node_modules', 'kotlin-compiler', 'lib', 'kotlin-stdlib.jar');
+const KOTLIN = path.join('android', 'src', 'main', 'java', 'expo', 'modules');
+const MODULES = ['page-lifecycle', 'page-files'];
+
+/** The Java files among the stand-ins: Android's classes. */
+function javaStubs(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.java'))
+    .map((file) => path.join(folder, file));
+}
+
+/**
+ * Compiles the modules in `modules` with the stubs; returns what kotlinc
+ * printed, whether it succeeded, and, if `run` names a harness main class,
+ * what that run printed.
+ */
+function compile(modules: string, { run }: { run?: string } = {}): { ok: boolean; output: string; ran?: string } {
+  const out = mkdtempSync(path.join(tmpdir(), 'site-shell-kotlin-'));
+  const sources = MODULES.map((module) => path.join(modules, module, 'android', 'src', 'main', 'java'));
+  try {
+    const output = execFileSync(KOTLINC, ['-jvm-target', '17', '-Werror', '-nowarn', '-d', out, ...sources, STUBS], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    if (run === undefined) {
+      return { ok: true, output };
+    }
+    // kotlinc reads the Java stand-ins but does not compile them.
+    execFileSync('javac', ['-d', out, ...javaStubs(STUBS)], { stdio: 'pipe' });
+    const ran = execFileSync('java', ['-cp', [out, STDLIB].join(path.delimiter), run], { encoding: 'utf8' });
+    return { ok: true, output, ran };
+  } catch (error) {
+    const failed = error as { stdout?: string; stderr?: string };
+    return { ok: false, output: `${failed.stdout ?? ''}${failed.stderr ?? ''}` };
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+test('the modules compile against the Expo module API and the Android classes they call', () => {
+  const { ok, output } = compile(__dirname);
+
+  expect(output).toBe('');
+  expect(ok).toBe(true);
+}, 120_000);
+
+test('in the background it pauses every web view in the window and writes the cookies to disk; in the foreground it resumes them', () => {
+  const { ok, output, ran } = compile(__dirname, { run: 'PageLifecycleRunKt' });
+
+  expect(output).toBe('');
+  expect(ok).toBe(true);
+  expect(ran?.trim().split('\n')).toEqual([
+    // With no activity yet, only the cookies.
+    'cookies flushed',
+    '--',
+    'page paused',
+    'other paused',
+    'cookies flushed',
+    '--',
+    'page resumed',
+    'other resumed',
+  ]);
+}, 120_000);
+
+test('on Android 9, a file of the cache is saved into Downloads under a free name, the download manager says so, and the cached copy is gone; no other file is copied out', () => {
+  const { ok, output, ran } = compile(__dirname, { run: 'PageFilesRunKt' });
+
+  expect(output).toBe('');
+  expect(ok).toBe(true);
+  expect(ran?.trim().split('\n')).toEqual([
+    'told: report.csv text/csv report.csv 3 bytes, notification true',
+    'saved as: report.csv; cache left: 0',
+    'told: report (2).csv text/csv report (2).csv 3 bytes, notification true',
+    'saved as: report (2).csv; cache left: 0',
+    'told: report (3).csv text/csv report (3).csv 3 bytes, notification true',
+    'saved as: report (3).csv; cache left: 0',
+    'in Downloads: report (2).csv = c,d',
+    'in Downloads: report (3).csv = e,f',
+    'in Downloads: report.csv = a,b',
+    "refused: Not a file of the app's cache",
+    "refused: Not a file of the app's cache",
+    'refused: Not a file: content://elsewhere/1',
+    'secret kept: true; Downloads: 3',
+  ]);
+}, 120_000);
+
+test.each([
+  ['a misspelt DSL name', 'page-lifecycle/pagelifecycle/PageLifecycleModule.kt', 'OnActivityEntersBackground {', 'OnActivityEntersBackgroud {'],
+  ['a method the web view does not have', 'page-lifecycle/pagelifecycle/PageLifecycleModule.kt', 'it.onPause()', 'it.pause()'],
+  ['a wrong import', 'page-lifecycle/pagelifecycle/PageLifecycleModule.kt', 'import android.webkit.CookieManager', 'import android.net.CookieManager'],
+  ['a column MediaStore does not have', 'page-files/pagefiles/PageFilesModule.kt', 'MediaColumns.IS_PENDING, 1', 'MediaColumns.PENDING, 1'],
+  ['a wrong argument type', 'page-files/pagefiles/PageFilesModule.kt', 'target.length(), true)', 'target.length().toInt(), true)'],
+])('%s fails the compile', (_case, file, from, to) => {
+  const copy = mkdtempSync(path.join(tmpdir(), 'site-shell-kotlin-src-'));
+  try {
+    for (const module of MODULES) {
+      cpSync(path.join(__dirname, module, 'android'), path.join(copy, module, 'android'), { recursive: true });
+    }
+    const [module, source] = file.split('/', 2) as [string, string];
+    const sourcePath = path.join(copy, module, KOTLIN, source, path.basename(file));
+    const text = readFileSync(sourcePath, 'utf8');
+    expect(text).toContain(from);
+    writeFileSync(sourcePath, text.replace(from, to));
+
+    expect(compile(copy).ok).toBe(false);
+  } finally {
+    rmSync(copy, { recursive: true, force: true });
+  }
+}, 120_000);
+
+test.each([
+  ['modules/Module.kt', 'abstract class Module : AppContextProvider {'],
+  ['modules/Module.kt', 'override val appContext: AppContext'],
+  ['modules/Module.kt', 'abstract fun definition(): ModuleDefinitionData'],
+  ['modules/Module.kt', 'inline fun Module.ModuleDefinition(crossinline block: ModuleDefinitionBuilder.() -> Unit): ModuleDefinitionData {'],
+  ['modules/ModuleDefinitionBuilder.kt', 'fun Name(name: String) {'],
+  ['modules/ModuleDefinitionBuilder.kt', 'inline fun OnActivityEntersForeground(crossinline body: () -> Unit) {'],
+  ['modules/ModuleDefinitionBuilder.kt', 'inline fun OnActivityEntersBackground(crossinline body: () -> Unit) {'],
+  ['objects/ObjectDefinitionBuilder.kt', 'inline fun <reified R, reified P0, reified P1, reified P2> AsyncFunction('],
+  ['objects/ObjectDefinitionBuilder.kt', 'crossinline body: (p0: P0, p1: P1, p2: P2) -> R'],
+  ['AppContext.kt', 'override val currentActivity: Activity?'],
+  ['AppContext.kt', 'val reactContext: Context?'],
+  ['exception/CommonExceptions.kt', 'class ReactContextLost : CodedException(message = "The react context has been lost")'],
+  ['providers/CurrentActivityProvider.kt', 'val currentActivity: Activity?'],
+  ['providers/AppContextProvider.kt', 'val appContext: AppContext'],
+])("the copied declaration in %s is still expo-modules-core's: %s", (file, declaration) => {
+  const installed = readFileSync(path.join(EXPO_SOURCES, file), 'utf8');
+  const stub = execFileSync('grep', ['-rlF', declaration, path.join(STUBS, 'expo')], { encoding: 'utf8' });
+
+  expect(installed).toContain(declaration);
+  expect(stub).not.toBe('');
+});

@@ -1,0 +1,122 @@
+package expo.modules.pagefiles
+
+import android.app.DownloadManager
+import android.content.ContentValues
+import android.content.Context
+import android.net.Uri
+import android.os.Build
+import android.os.Environment
+import android.provider.MediaStore
+import android.widget.Toast
+import expo.modules.kotlin.exception.Exceptions
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+import java.io.File
+import java.io.IOException
+
+// Saves into Downloads a file that a page made itself and the app wrote, in
+// parts, into its own cache: Android's download manager, which saves the
+// web view's other downloads, cannot read the page's blob: and data: addresses.
+class PageFilesModule : Module() {
+  override fun definition() = ModuleDefinition {
+    Name("PageFiles")
+
+    // Takes the cached file away, whether or not it could be saved; returns
+    // the name it was saved under, which Android may have made unique.
+    AsyncFunction("saveToDownloads") { cached: String, name: String, type: String ->
+      val context = appContext.reactContext ?: throw Exceptions.ReactContextLost()
+      val source = cachedFile(context, cached)
+      try {
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
+          intoMediaStore(context, source, name, type)
+        } else {
+          intoDownloadsFolder(context, source, name, type)
+        }
+      } finally {
+        source.delete()
+      }
+    }
+  }
+
+  // Only a file in the app's own cache: whatever asks, no other file of the app's is ever copied out.
+  private fun cachedFile(context: Context, address: String): File {
+    val file = File(Uri.parse(address).path ?: throw IOException("Not a file: $address")).canonicalFile
+    val cache = context.cacheDir.canonicalFile
+    if (file.parentFile?.startsWith(cache) != true || !file.isFile) {
+      throw IOException("Not a file of the app's cache")
+    }
+    return file
+  }
+
+  // Android 10 and later: the shared Downloads collection, which needs no
+  // permission and gives a name taken twice a number of its own. The entry
+  // stays pending, unseen by other apps, until the file is whole.
+  private fun intoMediaStore(context: Context, source: File, name: String, type: String): String {
+    val resolver = context.contentResolver
+    val values = ContentValues().apply {
+      put(MediaStore.MediaColumns.DISPLAY_NAME, name)
+      put(MediaStore.MediaColumns.MIME_TYPE, type)
+      put(MediaStore.MediaColumns.RELATIVE_PATH, Environment.DIRECTORY_DOWNLOADS)
+      put(MediaStore.MediaColumns.IS_PENDING, 1)
+    }
+    val entry = resolver.insert(MediaStore.Downloads.EXTERNAL_CONTENT_URI, values)
+      ?: throw IOException("Downloads refused the file")
+    try {
+      val output = resolver.openOutputStream(entry) ?: throw IOException("Downloads gave no stream")
+      output.use { stream -> source.inputStream().use { it.copyTo(stream) } }
+      values.clear()
+      values.put(MediaStore.MediaColumns.IS_PENDING, 0)
+      resolver.update(entry, values, null, null)
+    } catch (error: Exception) {
+      resolver.delete(entry, null, null)
+      throw error
+    }
+    val saved = savedName(context, entry) ?: name
+    Toast.makeText(context, "Saved $saved to Downloads", Toast.LENGTH_LONG).show()
+    return saved
+  }
+
+  private fun savedName(context: Context, entry: Uri): String? {
+    val columns = arrayOf(MediaStore.MediaColumns.DISPLAY_NAME)
+    return context.contentResolver.query(entry, columns, null, null, null)?.use { cursor ->
+      if (cursor.moveToFirst()) cursor.getString(0) else null
+    }
+  }
+
+  // Android 9 and earlier: the public Downloads folder, with the storage
+  // permission that the app asks for first, and the download manager's own
+  // notice of a finished download.
+  private fun intoDownloadsFolder(context: Context, source: File, name: String, type: String): String {
+    val folder = Environment.getExternalStoragePublicDirectory(Environment.DIRECTORY_DOWNLOADS)
+    folder.mkdirs()
+    val target = freeFile(folder, name)
+    try {
+      source.inputStream().use { input -> target.outputStream().use { input.copyTo(it) } }
+    } catch (error: Exception) {
+      target.delete()
+      throw error
+    }
+    val downloads = context.getSystemService(Context.DOWNLOAD_SERVICE) as DownloadManager
+    @Suppress("DEPRECATION")
+    downloads.addCompletedDownload(target.name, target.name, true, type, target.absolutePath, target.length(), true)
+    return target.name
+  }
+}
+
+/**
+ * A new, empty file in `folder` named `name`, or "name (2).ext" and on if that
+ * is taken: never one that was there. Created at once, so two saves cannot
+ * pick the same name.
+ */
+internal fun freeFile(folder: File, name: String): File {
+  val dot = name.lastIndexOf('.')
+  val stem = if (dot > 0) name.substring(0, dot) else name
+  val extension = if (dot > 0) name.substring(dot) else ""
+  for (number in 1..999) {
+    val candidate = File(folder, if (number == 1) name else "$stem ($number)$extension")
+    if (candidate.createNewFile()) {
+      return candidate
+    }
+  }
+  throw IOException("No free name for $name")
+}
