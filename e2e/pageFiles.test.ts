@@ -61,7 +61,7 @@ async function openFiles(hash = '') {
         .evaluate(fileAnswerScript(id, more))
         .catch(() => undefined);
     },
-    done: () => undefined,
+    failed: () => undefined,
   });
   await page.exposeBinding('__toApp', ({ frame }, data: string) => {
     const sender = new URL(frame.url()).origin;

@@ -186,6 +186,29 @@ export class AndroidWebView {
     return goesAhead;
   }
 
+  /**
+   * A script posts `data` to the app through window.ReactNativeWebView,
+   * which the library gives every frame of every page once messaging is on.
+   * RNCWebView.onMessage sends it through RNCWebViewMessagingModule, with
+   * createWebViewEvent's fields for the sender: with the web message listener
+   * the poster's origin (`sourceOrigin`, which no page can forge), with the
+   * older JavaScript interface the top page's address (WebView.getUrl), which
+   * every frame shares.
+   */
+  message(data: string, { from = 'https://site.example', channel = 'listener' }: { from?: string; channel?: 'listener' | 'interface' } = {}): void {
+    if (this.props.messagingEnabled !== true) {
+      return;
+    }
+    const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as { onMessage(event: object): void };
+    const sender = channel === 'listener' ? from : (this.url ?? '');
+    act(() =>
+      messaging.onMessage({
+        nativeEvent: { ...this.event(sender), data },
+        messagingModuleName: this.props.messagingModuleName,
+      }),
+    );
+  }
+
   // -- React Native's touch events for the native view (JSTouchDispatcher) -----
 
   /** A finger down and up where it went down. */

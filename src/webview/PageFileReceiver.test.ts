@@ -7,7 +7,7 @@ const site = 'https://site.example';
 function recording({ tapped = true, keep = () => Promise.resolve() }: { tapped?: boolean; keep?: () => Promise<void> } = {}) {
   const files: { parts: string[]; kept?: { name: string; type: string }; discarded: boolean }[] = [];
   const answers: [number, boolean][] = [];
-  const done: boolean[] = [];
+  const failures: unknown[] = [];
   const receiver = new PageFileReceiver({
     token,
     origins: [site],
@@ -27,17 +27,17 @@ function recording({ tapped = true, keep = () => Promise.resolve() }: { tapped?:
       };
     },
     answer: (id, more) => answers.push([id, more]),
-    done: (saved) => done.push(saved),
+    failed: (error) => failures.push(error),
   });
   const post = (message: object, sender = site) => receiver.receive(JSON.stringify({ t: token, ...message }), sender);
-  return { receiver, files, answers, done, post };
+  return { receiver, files, answers, failures, post };
 }
 
 const begin = (size: number, id = 1) => ({ k: 'begin', id, name: 'report.csv', type: 'text/csv', size });
 const base64 = (text: string) => Buffer.from(text).toString('base64');
 
 test('a file from the top page, after a tap, is taken part by part and kept under its name and type', async () => {
-  const { files, answers, done, post } = recording();
+  const { files, answers, failures, post } = recording();
 
   post(begin(11));
   post({ k: 'part', id: 1, data: base64('hello ') });
@@ -52,7 +52,7 @@ test('a file from the top page, after a tap, is taken part by part and kept unde
     [1, true],
     [1, false],
   ]);
-  expect(done).toEqual([true]);
+  expect(failures).toEqual([]);
 });
 
 test.each([
@@ -83,14 +83,13 @@ test.each([
   ['a part that is not base64', ['<script>'], 10],
   ['an empty part', [''], 10],
 ])('a file that sends %s is stopped and deleted', (_, parts, size) => {
-  const { files, answers, done, post } = recording();
+  const { files, answers, post } = recording();
   post(begin(size));
   for (const data of parts) {
     post({ k: 'part', id: 1, data });
   }
   expect(files[0]).toEqual({ parts: expect.any(Array), discarded: true });
   expect(answers.at(-1)).toEqual([1, false]);
-  expect(done).toEqual([]);
 });
 
 test('a file that ends short of its size, or that the page gives up, is deleted, not kept', () => {
@@ -147,11 +146,18 @@ test('a page that is left, or stops sending, loses its file; the next page start
   }
 });
 
-test('a file that cannot be written, or kept, is reported as not saved', async () => {
-  const failing = recording({ keep: () => Promise.reject(new Error('storage full')) });
+test('a file that cannot be kept is reported', async () => {
+  const full = new Error('storage full');
+  const failing = recording({ keep: () => Promise.reject(full) });
   failing.post(begin(0));
   failing.post({ k: 'end', id: 1 });
-  await Promise.resolve();
-  await Promise.resolve();
-  expect(failing.done).toEqual([false]);
+  await new Promise(setImmediate);
+  expect(failing.failures).toEqual([full]);
+});
+
+test('a message longer than any part could make is not even read', () => {
+  const { files, answers, receiver } = recording();
+  receiver.receive(JSON.stringify({ t: token, ...begin(1), padding: 'x'.repeat(FILE_PART_BYTES * 2) }), site);
+  expect(files).toEqual([]);
+  expect(answers).toEqual([]);
 });

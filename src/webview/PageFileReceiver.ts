@@ -27,8 +27,8 @@ export interface PageFileChannel {
   create(): IncomingFile;
   /** Tells the page whether to send the next part of file `id`. */
   answer(id: number, more: boolean): void;
-  /** The file was saved, or could not be. */
-  done(saved: boolean): void;
+  /** The whole file could not be kept. */
+  failed(error: unknown): void;
 }
 
 interface Transfer {
@@ -45,6 +45,9 @@ type Message =
   | { k: 'begin'; id: number; name: string; type: string; size: number }
   | { k: 'part'; id: number; data: string }
   | { k: 'end' | 'fail'; id: number };
+
+// The longest message the script sends: a part in base64, and its envelope.
+const MAX_MESSAGE_LENGTH = Math.ceil(FILE_PART_BYTES / 3) * 4 + 1024;
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
@@ -106,7 +109,7 @@ export class PageFileReceiver {
   /** A message the page posted, with the address the web view gives as its sender. */
   receive(data: string, sender: string): void {
     const origin = originOf(sender);
-    if (origin === undefined || !this.channel.origins.includes(origin)) {
+    if (origin === undefined || !this.channel.origins.includes(origin) || data.length > MAX_MESSAGE_LENGTH) {
       return;
     }
     const message = parse(data, this.channel.token);
@@ -186,10 +189,7 @@ export class PageFileReceiver {
     }
     this.finish(transfer);
     this.channel.answer(transfer.id, false);
-    transfer.file.keep(transfer.name, transfer.type).then(
-      () => this.channel.done(true),
-      () => this.channel.done(false),
-    );
+    transfer.file.keep(transfer.name, transfer.type).catch((error: unknown) => this.channel.failed(error));
   }
 
   private stop(transfer: Transfer): void {

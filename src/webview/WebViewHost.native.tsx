@@ -15,6 +15,7 @@ import { decideNavigation, decideNewWindow, isOnHosts, type NavigationDecision }
 import { PageRecovery } from './PageRecovery';
 import { siteHosts } from './siteHosts';
 import { TapActivation } from './TapActivation';
+import { usePageFiles } from './usePageFiles';
 import { webViewComponent } from './webViewComponent';
 import { webViewProps } from './webViewProps.native';
 import type { WebViewRect, WebViewSettings } from './WebViewSettings';
@@ -98,6 +99,7 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
   // The web view sizes its text by the system's font size, read when it is made;
   // the activity lives through a change of it, so the view is told the new one.
   const { fontScale } = useWindowDimensions();
+  const pageFiles = usePageFiles(view, activation);
 
   useEffect(() => {
     webViewComponent.showsPage(generation, instance.shown);
@@ -225,6 +227,7 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
       key={instance.key}
       ref={view}
       {...webViewProps(settings)}
+      {...pageFiles}
       source={{ uri: instance.address }}
       // Until its first page has loaded the view would only be react-native-webview's
       // white box over the spinner.

@@ -103,19 +103,21 @@ describe('the settings, as they reach the native view', () => {
     ['supportMultipleWindows (false: caught by onOpenWindow)', 'setSupportMultipleWindows', true],
     ['supportMultipleWindows (false: caught by onOpenWindow)', 'hasOnOpenWindowEvent', true],
     ['no windows opened by scripts alone', 'javaScriptCanOpenWindowsAutomatically', false],
-    ['no bridge between the page and the app', 'messagingEnabled', false],
+    // The one channel: the site's top page handing over the files it makes.
+    ['messages only for files from the page', 'messagingEnabled', true],
   ])('%s: %s = %j', async (_setting, prop, value) => {
     await open();
 
     expect(view().props).toHaveProperty([prop], value);
   });
 
-  test.each(['userAgent', 'injectedJavaScript', 'injectedJavaScriptBeforeContentLoaded', 'injectedJavaScriptObject'])(
-    '%s is not set: the web view keeps its own user agent and the page gets no script of the app',
+  test.each(['userAgent', 'injectedJavaScript', 'injectedJavaScriptObject'])(
+    '%s is not set: the web view keeps its own user agent and the page gets no script of the app but the files one',
     async (prop) => {
       await open();
 
       expect(view().props).not.toHaveProperty([prop], expect.anything());
+      expect(view().props.injectedJavaScriptBeforeContentLoaded).toContain('__siteShellFileAnswer');
     },
   );
 

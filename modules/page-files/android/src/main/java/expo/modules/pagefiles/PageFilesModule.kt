@@ -32,6 +32,10 @@ class PageFilesModule : Module() {
         } else {
           intoDownloadsFolder(context, source, name, type)
         }
+      } catch (error: Exception) {
+        // The visitor tapped for a file: a full storage is said, not kept quiet.
+        Toast.makeText(context, "Could not save $name", Toast.LENGTH_LONG).show()
+        throw error
       } finally {
         source.delete()
       }

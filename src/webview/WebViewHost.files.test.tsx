@@ -1,0 +1,192 @@
+import { act, render } from '@testing-library/react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { stored } from '../../jest/mocks/expo-file-system';
+import { downloads, failNextSave } from '../../jest/mocks/pageFilesModule';
+import { android } from '../../jest/mocks/react-native-webview';
+import { webViewSettings } from '../screen/WebViewManager';
+import { webViewComponent } from './webViewComponent';
+import { WebViewHost } from './WebViewHost';
+
+const START = 'https://site.example/';
+
+async function open() {
+  render(<WebViewHost />);
+  act(() => webViewComponent.show(webViewSettings(START, { left: 0, top: 0, right: 360, bottom: 700 })));
+  await act(async () => undefined);
+  android.current.pageLoaded(START);
+}
+
+// What the script in the top page holds, read as the page gets it: from the script the view injects.
+function pageToken(): string {
+  const script = String(android.current.props.injectedJavaScriptBeforeContentLoaded);
+  return JSON.parse(/var TOKEN = (".*?");/.exec(script)?.[1] ?? '""') as string;
+}
+
+/** Posts as the page's script does; `as` changes the token or the sender. */
+function post(message: object, as: { token?: string; from?: string; channel?: 'listener' | 'interface' } = {}) {
+  android.current.message(JSON.stringify({ t: as.token ?? pageToken(), ...message }), as);
+}
+
+/** The app's answers to the page, as it injected them: [id, more]. */
+const answers = () =>
+  android.current.injected.flatMap((script) => {
+    const answer = /^window\["__siteShellFileAnswer"\]\?\.\((\d+), (true|false)\);$/.exec(script);
+    return answer === null ? [] : [[Number(answer[1]), answer[2] === 'true']];
+  });
+
+const cachedFiles = () => [...stored.keys()].filter((uri) => uri.includes('/cache/page-files/'));
+
+/** The page sends a file of `text` in `parts`, as the script does once the app has said go on. */
+function sendFile(text: string, { id = 1, name = 'orders.csv', type = 'text/csv', parts = 1 } = {}) {
+  const bytes = Buffer.from(text);
+  post({ k: 'begin', id, name, type, size: bytes.length });
+  const size = Math.ceil(bytes.length / parts);
+  for (let at = 0; at < bytes.length; at += size) {
+    post({ k: 'part', id, data: bytes.subarray(at, at + size).toString('base64') });
+  }
+  post({ k: 'end', id });
+}
+
+const flush = () => act(async () => undefined);
+
+beforeEach(() => {
+  downloads.splice(0);
+  // A phone of today; Android 9's own path is below.
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(36);
+});
+
+afterEach(() => {
+  act(() => webViewComponent.hide());
+  jest.restoreAllMocks();
+});
+
+// First in this file: the cache is cleared once, when the app's first view opens.
+test('files cut off when the app last ended are deleted as the first view opens', async () => {
+  stored.set('file:///data/user/0/site.shell/cache/page-files/cut-off', Buffer.from('half'));
+  stored.set('file:///data/user/0/site.shell/cache/other', Buffer.from('kept'));
+  await open();
+
+  expect(cachedFiles()).toEqual([]);
+  expect(stored.has('file:///data/user/0/site.shell/cache/other')).toBe(true);
+});
+
+test('a file the top page hands over after a tap goes through the cache into Downloads, under its name and type', async () => {
+  await open();
+  expect(android.current.props.messagingEnabled).toBe(true);
+
+  android.current.tap();
+  sendFile('id,total\n42,9.99\n', { parts: 3 });
+  await flush();
+
+  expect(downloads).toEqual([{ name: 'orders.csv', type: 'text/csv', bytes: Buffer.from('id,total\n42,9.99\n') }]);
+  expect(answers()).toEqual([
+    [1, true],
+    [1, true],
+    [1, true],
+    [1, true],
+    [1, false],
+  ]);
+  expect(cachedFiles()).toEqual([]);
+});
+
+test('the token is the view\'s own, and the script acts only on the site\'s own pages', async () => {
+  await open();
+  const first = pageToken();
+  expect(first).toMatch(/^[0-9a-f]{64}$/);
+  expect(android.current.props.injectedJavaScriptBeforeContentLoaded).toContain('var ORIGINS = ["https://site.example"');
+
+  act(() => webViewComponent.hide());
+  await open();
+
+  expect(pageToken()).not.toBe(first);
+});
+
+test('without a tap, or after a scroll, the page saves nothing', async () => {
+  await open();
+  sendFile('unasked');
+  android.current.scroll(200);
+  sendFile('scrolled', { id: 2 });
+  await flush();
+
+  expect(downloads).toEqual([]);
+  expect(answers()).toEqual([
+    [1, false],
+    [2, false],
+  ]);
+  expect(cachedFiles()).toEqual([]);
+});
+
+test.each([
+  ["an ad frame, whose origin the listener reports", { from: 'https://ads.example' }],
+  ['a frame without the token, through the older interface that reports the top page', { token: 'guess', channel: 'interface' as const }],
+  ['a page of another origin that the view was sent to', { from: 'https://evil.example' }],
+])('%s cannot save a file, even right after a tap', async (_, as) => {
+  await open();
+  android.current.tap();
+
+  post({ k: 'begin', id: 1, name: 'ad.apk', type: 'application/vnd.android.package-archive', size: 3 }, as);
+  post({ k: 'part', id: 1, data: 'UEsD' }, as);
+  post({ k: 'end', id: 1 }, as);
+  await flush();
+
+  expect(downloads).toEqual([]);
+  expect(answers()).toEqual([]);
+  expect(cachedFiles()).toEqual([]);
+});
+
+test('a file cut off by a new page, or by the view closing, leaves nothing in the cache', async () => {
+  await open();
+  android.current.tap();
+  post({ k: 'begin', id: 1, name: 'a.bin', type: '', size: 6 });
+  post({ k: 'part', id: 1, data: Buffer.from('abc').toString('base64') });
+  expect(cachedFiles()).toHaveLength(1);
+
+  android.current.navigation('https://site.example/next');
+  expect(cachedFiles()).toEqual([]);
+
+  android.current.tap();
+  post({ k: 'begin', id: 1, name: 'b.bin', type: '', size: 6 });
+  expect(cachedFiles()).toHaveLength(1);
+  act(() => webViewComponent.hide());
+
+  expect(cachedFiles()).toEqual([]);
+  expect(downloads).toEqual([]);
+});
+
+test('a save that fails is handed to the error handler, and leaves nothing in the cache', async () => {
+  const handler = jest.fn();
+  jest.spyOn(ErrorUtils, 'getGlobalHandler').mockReturnValue(handler);
+  await open();
+  const full = new Error('No space left on device');
+  failNextSave(full);
+
+  android.current.tap();
+  sendFile('big');
+  await flush();
+
+  expect(handler).toHaveBeenCalledWith(full, false);
+  expect(cachedFiles()).toEqual([]);
+});
+
+describe('on Android 9 and earlier', () => {
+  beforeEach(() => {
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(28);
+  });
+
+  test.each([
+    ['granted', 1],
+    ['denied', 0],
+  ] as const)('the storage permission is asked for first; %s, %i files are saved', async (answer, saved) => {
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
+    await open();
+
+    android.current.tap();
+    sendFile('a,b');
+    await flush();
+
+    expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+    expect(downloads).toHaveLength(saved);
+    expect(cachedFiles()).toEqual([]);
+  });
+});

@@ -1,0 +1,13 @@
+import { requireNativeModule } from 'expo';
+
+interface PageFilesModule {
+  /**
+   * Moves the file at `cached` (a file: address in the app's cache) into the
+   * device's Downloads as `name`, and tells the visitor; resolves to the name
+   * it was saved under, which Android may have numbered.
+   */
+  saveToDownloads(cached: string, name: string, type: string): Promise<string>;
+}
+
+/** The app's own Android module, in modules/page-files. */
+export const PageFiles = requireNativeModule<PageFilesModule>('PageFiles');

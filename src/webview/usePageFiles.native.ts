@@ -1,0 +1,51 @@
+// Android only: in the browser's frame, the browser saves a page's files by itself.
+import { getRandomBytes } from 'expo-crypto';
+import { type RefObject, useEffect, useState } from 'react';
+import type { WebView } from 'react-native-webview';
+import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
+
+import { reportFailure } from '../screen/reportFailure';
+import { cachedDownload, clearCachedDownloads } from './cachedDownload';
+import { fileAnswerScript, pageFileScript } from './pageFileScript';
+import { PageFileReceiver } from './PageFileReceiver';
+import { siteHosts } from './siteHosts';
+import type { TapActivation } from './TapActivation';
+
+const origins = siteHosts.app.map((host) => `https://${host}`);
+
+// Files cut off when the app last ended are cleared once, before any view takes new ones.
+let cacheCleared = false;
+
+/**
+ * The web view props that let the site's own top page save the files it makes
+ * itself (blob: and data: addresses) into Downloads, after a tap.
+ */
+export function usePageFiles(view: RefObject<WebView | null>, activation: TapActivation) {
+  const [files] = useState(() => {
+    const token = Array.from(getRandomBytes(32), (byte) => byte.toString(16).padStart(2, '0')).join('');
+    const receiver = new PageFileReceiver({
+      token,
+      origins,
+      tapped: () => activation.consume(Date.now()),
+      create: cachedDownload,
+      answer: (id, more) => view.current?.injectJavaScript(fileAnswerScript(id, more)),
+      failed: reportFailure,
+    });
+    return { receiver, script: pageFileScript(token, origins) };
+  });
+
+  useEffect(() => {
+    if (!cacheCleared) {
+      cacheCleared = true;
+      clearCachedDownloads();
+    }
+    return () => files.receiver.pageLeft();
+  }, [files]);
+
+  return {
+    injectedJavaScriptBeforeContentLoaded: files.script,
+    onMessage: ({ nativeEvent }: WebViewMessageEvent) => files.receiver.receive(nativeEvent.data, nativeEvent.url),
+    // A new page in the view: whatever the last one was sending is dropped.
+    onLoadStart: () => files.receiver.pageLeft(),
+  };
+}
