@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { activationWindow } from '../src/webview/TapActivation';
 import { fileAnswerScript, pageFileScript } from '../src/webview/pageFileScript';
 import { PageFileReceiver } from '../src/webview/PageFileReceiver';
-import { launchChromium, siteUrl } from './support/app';
+import { appUrl, launchChromium, siteUrl } from './support/app';
 
 // The script runs in a real page of the test site, as the web view's top
 // page; what Android's web view would do around it is stood in for here:
@@ -140,4 +140,20 @@ test('a file the page saves by itself, with no tap, or one over the limit, is re
   await huge.page.waitForTimeout(1000);
   expect(huge.created()).toBe(0);
   await huge.page.close();
+});
+
+test.each([
+  ['a data: link', 'link', 'Save a note', 'note.txt'],
+  ['a blob: made by a script', 'button', 'Export 5 MB', 'export.bin'],
+] as const)('in the preview the browser saves %s itself, after a tap in the frame', async (_, role, name, saved) => {
+  const page = await browser.newPage({ acceptDownloads: true, viewport: { width: 390, height: 780 } });
+  await page.goto(appUrl());
+  await page.frameLocator('iframe').getByRole('heading', { name: 'Test site' }).waitFor();
+  await page.frames()[1]?.goto(new URL('/files.html', siteUrl()).href);
+  const site = page.frameLocator('iframe');
+
+  const [download] = await Promise.all([page.waitForEvent('download'), site.getByRole(role, { name }).click()]);
+
+  expect(download.suggestedFilename()).toBe(saved);
+  await page.close();
 });

@@ -169,6 +169,21 @@ test('a save that fails is handed to the error handler, and leaves nothing in th
   expect(cachedFiles()).toEqual([]);
 });
 
+test('in Expo Go, which has not the app\'s module, a file is reported, not saved, and nothing is left', async () => {
+  const handler = jest.fn();
+  jest.spyOn(ErrorUtils, 'getGlobalHandler').mockReturnValue(handler);
+  jest.replaceProperty(jest.requireMock<{ PageFiles: object | null }>('./pageFilesModule'), 'PageFiles', null);
+  await open();
+
+  android.current.tap();
+  sendFile('a,b');
+  await flush();
+
+  expect(handler).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('Expo Go') }), false);
+  expect(downloads).toEqual([]);
+  expect(cachedFiles()).toEqual([]);
+});
+
 describe('on Android 9 and earlier', () => {
   beforeEach(() => {
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(28);

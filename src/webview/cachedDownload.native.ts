@@ -45,6 +45,9 @@ export function cachedDownload(): IncomingFile {
     // permission, or asking fails, it is deleted here: nothing is left either way.
     keep: async (name, type) => {
       try {
+        if (PageFiles === null) {
+          throw new Error('Files from the page are saved by the app\'s own module, which Expo Go does not have: run the built app');
+        }
         if (await mayWriteDownloads()) {
           await PageFiles.saveToDownloads(file.uri, name, type);
         }

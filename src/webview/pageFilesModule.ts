@@ -1,4 +1,4 @@
-import { requireNativeModule } from 'expo';
+import { requireOptionalNativeModule } from 'expo';
 
 interface PageFilesModule {
   /**
@@ -9,5 +9,5 @@ interface PageFilesModule {
   saveToDownloads(cached: string, name: string, type: string): Promise<string>;
 }
 
-/** The app's own Android module, in modules/page-files. */
-export const PageFiles = requireNativeModule<PageFilesModule>('PageFiles');
+/** The app's own Android module, in modules/page-files; not there in Expo Go, which does not carry it. */
+export const PageFiles = requireOptionalNativeModule<PageFilesModule>('PageFiles');
