@@ -4,10 +4,16 @@ import { appHosts } from './settings/hosts';
 import { operatorSettings } from './settings/operatorSettings';
 import { startAddress } from './settings/startAddress';
 
-// What the app asks for. Both are normal permissions, granted without a prompt:
-// the network itself, and its state, without which Android's web view never
-// tells a page that it went offline or came back.
-const PERMISSIONS = ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'];
+// What the app asks for. The network itself, and its state, without which
+// Android's web view never tells a page that it went offline or came back:
+// both normal permissions, granted without a prompt. And, asked for when the
+// visitor first saves a file that the page made (Android 13 and later), the
+// notification that says it was saved, as a browser's does.
+const PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.POST_NOTIFICATIONS',
+];
 
 // Permissions that the native template and libraries ask for, and that a page shown
 // in a web view never needs. (Writing to shared storage is declared for old Android
@@ -24,7 +30,6 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_MEDIA_VIDEO',
   'android.permission.READ_MEDIA_AUDIO',
-  'android.permission.POST_NOTIFICATIONS',
   'android.permission.WAKE_LOCK',
   'android.permission.RECEIVE_BOOT_COMPLETED',
 ];

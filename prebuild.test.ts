@@ -76,7 +76,7 @@ describe('the generated Android project', () => {
       Object.fromEntries([...(element[1] ?? '').matchAll(/([\w:]+)="([^"]*)"/g)].map(([, name, value]) => [name, value])),
     );
 
-  test('asks for the network and its state, and removes what the template and libraries add', () => {
+  test('asks for the network and its state, and to tell of saved files, and removes what the template and libraries add', () => {
     const asked = permissions().filter((permission) => permission['tools:node'] !== 'remove');
     const removed = permissions()
       .filter((permission) => permission['tools:node'] === 'remove')
@@ -85,6 +85,7 @@ describe('the generated Android project', () => {
     expect(asked.map((permission) => permission['android:name'])).toEqual([
       'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ]);
     expect(removed).toEqual(

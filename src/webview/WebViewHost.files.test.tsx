@@ -54,6 +54,7 @@ beforeEach(() => {
   downloads.splice(0);
   // A phone of today; Android 9's own path is below.
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(36);
+  jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
 });
 
 afterEach(() => {
@@ -89,6 +90,21 @@ test('a file the top page hands over after a tap goes through the cache into Dow
   ]);
   expect(cachedFiles()).toEqual([]);
 });
+
+test.each(['granted', 'denied'] as const)(
+  'on Android 13 and later the notice of a saved file is asked for first; %s, the file is saved',
+  async (answer) => {
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
+    await open();
+
+    android.current.tap();
+    sendFile('a,b');
+    await flush();
+
+    expect(request.mock.calls).toEqual([[PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS]]);
+    expect(downloads).toHaveLength(1);
+  },
+);
 
 test('the token is the view\'s own, and the script acts only on the site\'s own pages', async () => {
   await open();
@@ -200,7 +216,7 @@ describe('on Android 9 and earlier', () => {
     sendFile('a,b');
     await flush();
 
-    expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+    expect(request.mock.calls).toEqual([[PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE]]);
     expect(downloads).toHaveLength(saved);
     expect(cachedFiles()).toEqual([]);
   });

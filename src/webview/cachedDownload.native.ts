@@ -28,6 +28,15 @@ async function mayWriteDownloads(): Promise<boolean> {
   return answer === PermissionsAndroid.RESULTS.GRANTED;
 }
 
+// Android 13 and later show the notice of a saved file only with the
+// visitor's leave, asked for at the first file; saying no still saves it, with
+// a shorter notice.
+async function askToNotify(): Promise<void> {
+  if (Number(Platform.Version) >= 33) {
+    await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  }
+}
+
 /** A file from the page, written part by part into the app's cache, then moved into Downloads. */
 export function cachedDownload(): IncomingFile {
   const cached = folder();
@@ -49,6 +58,7 @@ export function cachedDownload(): IncomingFile {
           throw new Error('Files from the page are saved by the app\'s own module, which Expo Go does not have: run the built app');
         }
         if (await mayWriteDownloads()) {
+          await askToNotify();
           await PageFiles.saveToDownloads(file.uri, name, type);
         }
       } finally {

@@ -1,8 +1,13 @@
 package expo.modules.pagefiles
 
 import android.app.DownloadManager
+import android.app.Notification
+import android.app.NotificationChannel
+import android.app.NotificationManager
+import android.app.PendingIntent
 import android.content.ContentValues
 import android.content.Context
+import android.content.Intent
 import android.net.Uri
 import android.os.Build
 import android.os.Environment
@@ -76,8 +81,33 @@ class PageFilesModule : Module() {
       throw error
     }
     val saved = savedName(context, entry) ?: name
-    Toast.makeText(context, "Saved $saved to Downloads", Toast.LENGTH_LONG).show()
+    announce(context, entry, saved, type)
     return saved
+  }
+
+  // As Android's download manager tells of a finished download: a notification
+  // with its icon, which opens the file. Without the visitor's leave to notify
+  // (Android 13 and later ask), a short notice instead.
+  private fun announce(context: Context, entry: Uri, saved: String, type: String) {
+    val notifications = context.getSystemService(Context.NOTIFICATION_SERVICE) as NotificationManager
+    if (!notifications.areNotificationsEnabled()) {
+      Toast.makeText(context, "Saved $saved to Downloads", Toast.LENGTH_LONG).show()
+      return
+    }
+    notifications.createNotificationChannel(
+      NotificationChannel(CHANNEL, "Downloads", NotificationManager.IMPORTANCE_LOW)
+    )
+    val open = Intent(Intent.ACTION_VIEW)
+      .setDataAndType(entry, type)
+      .addFlags(Intent.FLAG_ACTIVITY_NEW_TASK or Intent.FLAG_GRANT_READ_URI_PERMISSION)
+    val notification = Notification.Builder(context, CHANNEL)
+      .setSmallIcon(android.R.drawable.stat_sys_download_done)
+      .setContentTitle(saved)
+      .setContentText("Download complete")
+      .setContentIntent(PendingIntent.getActivity(context, saved.hashCode(), open, PendingIntent.FLAG_IMMUTABLE))
+      .setAutoCancel(true)
+      .build()
+    notifications.notify(saved.hashCode(), notification)
   }
 
   private fun savedName(context: Context, entry: Uri): String? {
@@ -106,6 +136,8 @@ class PageFilesModule : Module() {
     return target.name
   }
 }
+
+private const val CHANNEL = "downloads"
 
 /**
  * A new, empty file in `folder` named `name`, or "name (2).ext" and on if that
