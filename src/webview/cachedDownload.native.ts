@@ -1,4 +1,4 @@
-// Android only: the browser saves a page's files by itself.
+// Android's; in the browser's frame the browser saves a page's files by itself.
 import { randomUUID } from 'expo-crypto';
 import { Directory, File, Paths } from 'expo-file-system';
 import { PermissionsAndroid, Platform } from 'react-native';

@@ -1,4 +1,4 @@
-// Android only: in the browser's frame, the browser saves a page's files by itself.
+// Android's; in the browser's frame the browser saves a page's files by itself.
 import { getRandomBytes } from 'expo-crypto';
 import { type RefObject, useEffect, useState } from 'react';
 import type { WebView } from 'react-native-webview';
