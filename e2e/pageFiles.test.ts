@@ -29,11 +29,12 @@ interface Kept {
   bytes: Buffer;
 }
 
-async function openFiles(hash = '') {
+async function openFiles(hash = '', { site = siteUrl(), before }: { site?: string; before?: () => void } = {}) {
   const page = await browser.newPage();
   const token = 'test-token-of-the-top-page';
   const kept: Kept[] = [];
   const senders: string[] = [];
+  const posted: string[] = [];
   let created = 0;
   let tappedAt = Number.NEGATIVE_INFINITY;
   const receiver = new PageFileReceiver({
@@ -66,19 +67,23 @@ async function openFiles(hash = '') {
   await page.exposeBinding('__toApp', ({ frame }, data: string) => {
     const sender = new URL(frame.url()).origin;
     senders.push(sender);
+    posted.push(data);
     receiver.receive(data, sender);
   });
   await page.addInitScript(() => {
     const toApp = (window as unknown as { __toApp: (data: string) => void }).__toApp;
     Object.assign(window, { ReactNativeWebView: { postMessage: (data: string) => void toApp(data) } });
   });
+  if (before !== undefined) {
+    await page.addInitScript(before);
+  }
   await page.addInitScript({ content: pageFileScript(token, [new URL(siteUrl()).origin]) });
-  await page.goto(new URL(`/files.html${hash}`, siteUrl()).href);
+  await page.goto(new URL(`/files.html${hash}`, site).href);
   const tap = async (name: string) => {
     tappedAt = Date.now();
     await page.getByRole(name === 'Save a note' ? 'link' : 'button', { name }).click();
   };
-  return { page, kept, senders, created: () => created, tap };
+  return { page, kept, senders, posted, created: () => created, tap };
 }
 
 async function until(condition: () => boolean, page: Page): Promise<void> {
@@ -155,5 +160,22 @@ test.each([
   const [download] = await Promise.all([page.waitForEvent('download'), site.getByRole(role, { name }).click()]);
 
   expect(download.suggestedFilename()).toBe(saved);
+  await page.close();
+});
+
+test('on a page of another origin the script does nothing, even where the page has replaced what it could', async () => {
+  const foreign = siteUrl().replace('127.0.0.1', 'localhost');
+  // A page whose script ran first, and made every lookup say yes.
+  const { page, posted, tap } = await openFiles('', {
+    site: foreign,
+    before: () => {
+      Array.prototype.indexOf = () => 0;
+      Array.prototype.includes = () => true;
+    },
+  });
+  await tap('Save a note');
+  await page.waitForTimeout(500);
+
+  expect(posted.filter((data) => data.includes('test-token-of-the-top-page'))).toEqual([]);
   await page.close();
 });

@@ -28,8 +28,12 @@ export function pageFileScript(token: string, origins: readonly string[]): strin
   var ORIGINS = ${JSON.stringify(origins)};
   var PART = ${FILE_PART_BYTES};
   var HOOK = ${JSON.stringify(FILE_ANSWER_HOOK)};
+  // Checked with nothing a page could have replaced (location cannot be), so
+  // that a foreign page never gets as far as posting the token.
+  var own = false;
+  for (var i = 0; i < ORIGINS.length; i++) own = own || ORIGINS[i] === location.origin;
   var bridge = window.ReactNativeWebView;
-  if (window.top !== window || ORIGINS.indexOf(location.origin) < 0 || HOOK in window || !bridge) return;
+  if (window.top !== window || !own || HOOK in window || !bridge) return;
   var post = bridge.postMessage.bind(bridge);
   var fetchFile = window.fetch.bind(window);
   var answers = {};
