@@ -169,8 +169,10 @@ test('on a page of another origin the script does nothing, even where the page h
   const { page, posted, tap } = await openFiles('', {
     site: foreign,
     before: () => {
+      /* eslint-disable no-extend-native -- the hostile page's own doing, which the script must survive */
       Array.prototype.indexOf = () => 0;
       Array.prototype.includes = () => true;
+      /* eslint-enable no-extend-native */
     },
   });
   await tap('Save a note');
