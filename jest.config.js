@@ -11,6 +11,7 @@ module.exports = {
       ...unit,
       displayName: 'android',
       preset: 'jest-expo/android',
+      setupFilesAfterEnv: [...unit.setupFilesAfterEnv, '<rootDir>/jest/setupAndroid.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
     },

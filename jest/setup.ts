@@ -36,5 +36,4 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 jest.mock('expo-web-browser', () => jest.requireActual('./mocks/expo-web-browser'));
 
 jest.mock('expo-file-system', () => jest.requireActual('./mocks/expo-file-system'));
-jest.mock('../src/webview/pageFilesModule', () => jest.requireActual('./mocks/pageFilesModule'));
 jest.mock('expo-crypto', () => jest.requireActual('./mocks/expo-crypto'));
