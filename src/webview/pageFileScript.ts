@@ -2,7 +2,7 @@
 export const FILE_PART_BYTES = 384 * 1024;
 
 /** The page's hook through which the app answers each message of a file: go on, or stop. */
-export const FILE_ANSWER_HOOK = '__siteShellFileAnswer';
+const FILE_ANSWER_HOOK = '__siteShellFileAnswer';
 
 /** The app's answer about file `id`, to be run in the top page. */
 export function fileAnswerScript(id: number, more: boolean): string {
