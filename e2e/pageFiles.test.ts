@@ -36,6 +36,9 @@ async function openFiles(hash = '', { site = siteUrl(), before }: { site?: strin
   const senders: string[] = [];
   const posted: string[] = [];
   let created = 0;
+  // While held, the app's answers wait: the page must wait with them.
+  let holding = false;
+  const held: (() => void)[] = [];
   let tappedAt = Number.NEGATIVE_INFINITY;
   const receiver = new PageFileReceiver({
     token,
@@ -57,10 +60,17 @@ async function openFiles(hash = '', { site = siteUrl(), before }: { site?: strin
       };
     },
     answer: (id, more) => {
-      page
-        .mainFrame()
-        .evaluate(fileAnswerScript(id, more))
-        .catch(() => undefined);
+      const send = () => {
+        page
+          .mainFrame()
+          .evaluate(fileAnswerScript(id, more))
+          .catch(() => undefined);
+      };
+      if (holding) {
+        held.push(send);
+      } else {
+        send();
+      }
     },
     failed: () => undefined,
   });
@@ -81,9 +91,20 @@ async function openFiles(hash = '', { site = siteUrl(), before }: { site?: strin
   await page.goto(new URL(`/files.html${hash}`, site).href);
   const tap = async (name: string) => {
     tappedAt = Date.now();
-    await page.getByRole(name === 'Save a note' ? 'link' : 'button', { name }).click();
+    await page.getByRole('link', { name }).or(page.getByRole('button', { name })).click();
   };
-  return { page, kept, senders, posted, created: () => created, tap };
+  const answers = {
+    hold: () => {
+      holding = true;
+    },
+    /** Lets one held answer through, and keeps holding. */
+    step: () => held.shift()?.(),
+    release: () => {
+      holding = false;
+      held.splice(0).forEach((send) => send());
+    },
+  };
+  return { page, kept, senders, posted, created: () => created, tap, answers };
 }
 
 async function until(condition: () => boolean, page: Page): Promise<void> {
@@ -105,6 +126,49 @@ test('a 5 MB file the page made arrives whole, under its name and type', async (
   expect(kept[0]?.type).toBe('application/octet-stream');
   expect(kept[0]?.bytes.length).toBe(5 * 1024 * 1024);
   expect(createHash('sha256').update(kept[0]?.bytes ?? Buffer.alloc(0)).digest('hex')).toBe(made);
+  await page.close();
+});
+
+test('the page sends each part only once the app has answered the last', async () => {
+  const { page, kept, posted, tap, answers } = await openFiles();
+  // The page's own messages, not its ad's.
+  const sent = (kind: string) =>
+    posted.filter((data) => data.includes(`"k":"${kind}"`) && data.includes('test-token-of-the-top-page')).length;
+  answers.hold();
+  await tap('Export 5 MB');
+  await until(() => sent('begin') === 1, page);
+  await page.waitForTimeout(300);
+  expect(sent('part')).toBe(0);
+
+  answers.step();
+  await until(() => sent('part') === 1, page);
+  await page.waitForTimeout(300);
+  expect(sent('part')).toBe(1);
+
+  answers.release();
+  await until(() => kept.length === 1, page);
+  // 5 MiB in parts of 384 KiB.
+  expect(sent('part')).toBe(14);
+  await page.close();
+});
+
+test('a download link whose click the site cancels saves nothing, as in a browser', async () => {
+  const { page, posted, tap } = await openFiles();
+  await tap('A link the site cancels');
+  await page.waitForTimeout(500);
+
+  expect(posted.filter((data) => data.includes('test-token-of-the-top-page'))).toEqual([]);
+  await page.close();
+});
+
+test('a flood from an ad frame, of messages large and many, is refused, and the page\'s own file still comes after it', async () => {
+  const { page, kept, created, tap } = await openFiles('#flood');
+  await page.frameLocator('#ad').locator('body[data-flooded]').waitFor({ state: 'attached' });
+  expect(created()).toBe(0);
+
+  await tap('Save a note');
+  await until(() => kept.length === 1, page);
+  expect(kept[0]?.name).toBe('note.txt');
   await page.close();
 });
 

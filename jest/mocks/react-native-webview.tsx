@@ -110,6 +110,17 @@ export class AndroidWebView {
     this.emitLoaded(url);
   }
 
+  /**
+   * The page changes its address without a new document (history.pushState,
+   * a link to an anchor): only RNCWebViewClient.doUpdateVisitedHistory, whose
+   * event's `loading` is false as the page's progress stays at 100; no
+   * onPageStarted, no onPageFinished.
+   */
+  sameDocument(url: string): void {
+    this.commit(url);
+    this.emit('onLoadingStart', this.event(url));
+  }
+
   /** A main-frame answer of 4xx or 5xx: the page shows what the server sent. */
   httpError(url: string, statusCode: number): void {
     // RNCWebViewClient.onReceivedHttpError, for the main frame only, as the answer arrives.

@@ -67,6 +67,12 @@ test.each([
   expect(answers).toEqual([]);
 });
 
+test.each([100 * 1024 * 1024, MAX_PAGE_FILE_BYTES])('a file of %i bytes is taken', (size) => {
+  const { answers, post } = recording();
+  post(begin(size));
+  expect(answers).toEqual([[1, true]]);
+});
+
 test.each([
   ['without a tap', { tapped: false }, begin(5)],
   ['over the size limit', {}, begin(MAX_PAGE_FILE_BYTES + 1)],

@@ -102,7 +102,8 @@ function originOf(url: string): string | undefined {
  */
 export class PageFileReceiver {
   private current: Transfer | undefined;
-  private readonly used = new Set<number>();
+  /** The highest id the page has begun a file with: its ids only go up, so one at or below it is a replay. */
+  private lastId = 0;
 
   constructor(private readonly channel: PageFileChannel) {}
 
@@ -139,15 +140,14 @@ export class PageFileReceiver {
       this.finish(left);
       left.file.discard();
     }
-    this.used.clear();
+    this.lastId = 0;
   }
 
   private begin({ id, name, type, size }: { id: number; name: string; type: string; size: number }): void {
-    // A page's ids only go up: one seen before is a replay.
-    if (this.used.has(id)) {
+    if (id <= this.lastId) {
       return;
     }
-    this.used.add(id);
+    this.lastId = id;
     if (this.current !== undefined || size > MAX_PAGE_FILE_BYTES || !this.channel.tapped()) {
       this.channel.answer(id, false);
       return;

@@ -170,6 +170,31 @@ test('a file cut off by a new page, or by the view closing, leaves nothing in th
   expect(downloads).toEqual([]);
 });
 
+test("a single-page site's change of address (history.pushState) while a file comes does not cut it off", async () => {
+  await open();
+  android.current.tap();
+  post({ k: 'begin', id: 1, name: 'report.csv', type: 'text/csv', size: 6 });
+  post({ k: 'part', id: 1, data: Buffer.from('abc').toString('base64') });
+
+  android.current.sameDocument('https://site.example/reports/42');
+  post({ k: 'part', id: 1, data: Buffer.from('def').toString('base64') });
+  post({ k: 'end', id: 1 });
+  await flush();
+
+  expect(downloads).toEqual([{ name: 'report.csv', type: 'text/csv', bytes: Buffer.from('abcdef') }]);
+});
+
+test('one tap saves one file: a second file right after it is refused', async () => {
+  await open();
+  android.current.tap();
+  sendFile('first');
+  sendFile('second', { id: 2 });
+  await flush();
+
+  expect(downloads.map((file) => file.bytes.toString())).toEqual(['first']);
+  expect(answers().at(-1)).toEqual([2, false]);
+});
+
 test('a save that fails is handed to the error handler, and leaves nothing in the cache', async () => {
   const handler = jest.fn();
   jest.spyOn(ErrorUtils, 'getGlobalHandler').mockReturnValue(handler);

@@ -2,7 +2,7 @@
 import { getRandomBytes } from 'expo-crypto';
 import { type RefObject, useEffect, useState } from 'react';
 import type { WebView } from 'react-native-webview';
-import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
+import type { WebViewMessageEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { reportFailure } from '../screen/reportFailure';
 import { cachedDownload, clearCachedDownloads } from './cachedDownload';
@@ -45,7 +45,14 @@ export function usePageFiles(view: RefObject<WebView | null>, activation: TapAct
   return {
     injectedJavaScriptBeforeContentLoaded: files.script,
     onMessage: ({ nativeEvent }: WebViewMessageEvent) => files.receiver.receive(nativeEvent.data, nativeEvent.url),
-    // A new page in the view: whatever the last one was sending is dropped.
-    onLoadStart: () => files.receiver.pageLeft(),
+    // A new document in the view: whatever the last one was sending is
+    // dropped. The library reports a page's own change of address
+    // (history.pushState) the same way, but with its load long finished: the
+    // document, and its file, are still there.
+    onLoadStart: ({ nativeEvent }: WebViewNavigationEvent) => {
+      if (nativeEvent.loading) {
+        files.receiver.pageLeft();
+      }
+    },
   };
 }
