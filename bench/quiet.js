@@ -1,24 +1,16 @@
 // What the app does while nothing happens: React commits once the page has
 // loaded, and the main thread's work while the spinner shows.
 
+const { reactCommitHook } = require('../scripts/reactCommitHook');
+
 const QUIET_MS = 2000;
 
-// Runs in the page before the app: stands in for React's developer tools,
-// which React tells of every commit, and notes when the site's frame loads.
+// Runs in the page before the app, after reactCommitHook: notes when React
+// commits and when the site's frame loads.
 function watchCommits() {
   const watch = { commits: [], loadedAt: -1 };
   window.benchCommits = watch;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    isDisabled: false,
-    renderers: new Map(),
-    inject: () => 1,
-    checkDCE: () => undefined,
-    onScheduleFiberRoot: () => undefined,
-    onCommitFiberRoot: () => watch.commits.push(performance.now()),
-    onPostCommitFiberRoot: () => undefined,
-    onCommitFiberUnmount: () => undefined,
-  };
+  window.onReactCommit = () => watch.commits.push(performance.now());
   new MutationObserver(() => {
     const frame = document.querySelector('iframe');
     if (frame && !frame.benchWatched) {
@@ -35,6 +27,7 @@ function watchCommits() {
 /** React commits before the site's page loaded, and in the two seconds from its load event on. */
 async function commitsAfterLoad(browser, appUrl) {
   const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
+  await page.addInitScript(reactCommitHook);
   await page.addInitScript(watchCommits);
   await page.goto(appUrl);
   await page.waitForFunction(() => window.benchCommits.loadedAt >= 0);
@@ -57,6 +50,7 @@ async function whileSpinning(browser, appUrl, siteUrl) {
   const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
   // The handler never lets the site go.
   await page.route(siteUrl, () => new Promise(() => undefined));
+  await page.addInitScript(reactCommitHook);
   await page.addInitScript(watchCommits);
   await page.goto(appUrl);
   await page.getByRole('progressbar').waitFor({ state: 'visible' });

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { reactCommitHook } from '../scripts/reactCommitHook';
 import { launchChromium, openAppWithSiteHeld } from './support/app';
 
 let browser: Browser;
@@ -57,25 +58,12 @@ test('the spinner spins while the start page loads, and is gone for good once it
   expect(await spinners(page)).toBe(0);
 });
 
-// Runs in the page before the app: stands in for React's developer tools, which
-// React tells of every commit, and notes what the first commit that put the
-// frame into the document drew with it.
+// Runs in the page before the app, after reactCommitHook: counts React's
+// commits, and notes what the first commit that put the frame into the
+// document drew with it.
 function watchTheStart() {
   const watch = { commits: 0, spinnerWithFrame: undefined as boolean | undefined };
-  Object.assign(window, { watch });
-  Object.assign(window, {
-    __REACT_DEVTOOLS_GLOBAL_HOOK__: {
-      supportsFiber: true,
-      isDisabled: false,
-      renderers: new Map(),
-      inject: () => 1,
-      checkDCE: () => undefined,
-      onScheduleFiberRoot: () => undefined,
-      onCommitFiberRoot: () => (watch.commits += 1),
-      onPostCommitFiberRoot: () => undefined,
-      onCommitFiberUnmount: () => undefined,
-    },
-  });
+  Object.assign(window, { watch, onReactCommit: () => (watch.commits += 1) });
   new MutationObserver(() => {
     if (watch.spinnerWithFrame === undefined && document.querySelector('iframe') !== null) {
       watch.spinnerWithFrame = document.querySelector('[role="progressbar"] circle') !== null;
@@ -84,7 +72,7 @@ function watchTheStart() {
 }
 
 test("the spinner comes with the frame, in the same commit, and the browser turns it: React does nothing while it spins", async () => {
-  const { page, release } = await openAppWithSiteHeld(browser, { beforeTheApp: watchTheStart });
+  const { page, release } = await openAppWithSiteHeld(browser, { beforeTheApp: [reactCommitHook, watchTheStart] });
   await page.getByRole('progressbar').waitFor({ state: 'visible' });
   const watched = () => page.evaluate(() => (window as unknown as { watch: { commits: number; spinnerWithFrame?: boolean } }).watch);
   const before = await watched();
@@ -93,6 +81,8 @@ test("the spinner comes with the frame, in the same commit, and the browser turn
 
   const after = await watched();
   expect(before.spinnerWithFrame).toBe(true);
+  // The stand-in hook hears React: the app committed to show the spinner at all.
+  expect(before.commits).toBeGreaterThan(0);
   expect(after.commits).toBe(before.commits);
   const animations = await page
     .locator('[role="progressbar"] circle')

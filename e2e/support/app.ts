@@ -38,15 +38,15 @@ export async function openApp(
 
 /**
  * The app in a phone-sized page of `browser`, with the site's start page held
- * back until `release` is called; `beforeTheApp` runs in the page before the app does.
+ * back until `release` is called; the scripts of `beforeTheApp` run in the page, in order, before the app does.
  */
 export async function openAppWithSiteHeld(
   browser: Browser,
-  { viewport = { width: 390, height: 780 }, beforeTheApp }: { viewport?: { width: number; height: number }; beforeTheApp?: () => void } = {},
+  { viewport = { width: 390, height: 780 }, beforeTheApp }: { viewport?: { width: number; height: number }; beforeTheApp?: readonly (() => void)[] } = {},
 ): Promise<{ page: Page; release: () => void }> {
   const page = await browser.newPage({ viewport });
-  if (beforeTheApp !== undefined) {
-    await page.addInitScript(beforeTheApp);
+  for (const script of beforeTheApp ?? []) {
+    await page.addInitScript(script);
   }
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
