@@ -4,6 +4,10 @@ const unit = {
 };
 
 module.exports = {
+  // A file's first test loads React Native, Paper and react-native-webview
+  // through Babel; on a cold transform cache, as in CI, with every worker
+  // busy, that alone can pass Jest's default 5 s.
+  testTimeout: 20_000,
   globalSetup: '<rootDir>/jest/builtConfig.ts',
   globalTeardown: '<rootDir>/jest/removeBuiltConfig.ts',
   projects: [

@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react-native';
-import { BackHandler, type HardwareBackPressEvent } from 'react-native';
+import { BackHandler } from 'react-native';
+
+type HardwareBackPressEvent = Parameters<Parameters<typeof BackHandler.addEventListener>[1]>[0];
 
 /**
  * Plays Android's back button: the newest listener is called first, until one

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, DeviceEventEmitter, StyleSheet, View } from 'react-native';
+import { AppState, DeviceEventEmitter, type HostInstance, StyleSheet, View } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 import { WebView } from 'react-native-webview';
 
@@ -15,7 +15,7 @@ let frame = { x: 0, y: 0, width: 390, height: 780 };
 
 beforeEach(() => {
   jest
-    .spyOn(View.prototype, 'measureInWindow')
+    .spyOn(View.prototype as HostInstance, 'measureInWindow')
     .mockImplementation((callback) => callback(frame.x, frame.y, frame.width, frame.height));
 });
 

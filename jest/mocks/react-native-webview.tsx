@@ -5,11 +5,17 @@
 // sequences that follow RNCWebViewClient and RNCWebChromeClient, in their order.
 import { act } from '@testing-library/react-native';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { View } from 'react-native';
-import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
+import { type TurboModule, View } from 'react-native';
+import type { Spec } from 'react-native-webview/lib/NativeRNCWebViewModule';
 import type { NativeProps } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 type Props = NativeProps & { newSource?: { uri?: string } };
+
+// Where native code finds the JavaScript modules it calls, RNCWebViewMessagingModule
+// among them. React Native gives it no types, as it is no public API.
+const { default: BatchedBridge } = jest.requireActual<{ default: { getCallableModule(name: string): unknown } }>(
+  'react-native/Libraries/BatchedBridge/BatchedBridge',
+);
 
 /** What a failed main-frame load reports, as Android's WebViewClient.onReceivedError gets it. */
 export interface NetworkFailure {
@@ -55,9 +61,12 @@ function syntheticEvent<T>(nativeEvent: T): SyntheticEvent<T> {
 const answers = new Map<number, boolean>();
 let lastLock = 0;
 
-/** The RNCWebViewModule. */
-export const nativeModule = {
-  isFileUploadSupported: () => Promise.resolve(true),
+/**
+ * The RNCWebViewModule, typed by the library's own spec so that a method it adds
+ * or drops fails the typecheck (14.0 dropped isFileUploadSupported, which its
+ * JavaScript now answers itself).
+ */
+export const nativeModule: Omit<Spec, keyof TurboModule> = {
   shouldStartLoadWithLockIdentifier: (shouldStart: boolean, lockIdentifier: number) => {
     answers.set(lockIdentifier, shouldStart);
   },

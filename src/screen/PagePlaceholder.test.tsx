@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Text, View } from 'react-native';
+import { type HostInstance, Text, View } from 'react-native';
 
 import { PagePlaceholder } from './PagePlaceholder';
 import type { PageRect } from './PageRect';
@@ -10,7 +10,7 @@ let frame: PaintedFrame;
 
 beforeEach(() => {
   jest
-    .spyOn(View.prototype, 'measureInWindow')
+    .spyOn(View.prototype as HostInstance, 'measureInWindow')
     .mockImplementation((callback) => callback(frame.x, frame.y, frame.width, frame.height));
 });
 

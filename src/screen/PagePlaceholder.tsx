@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { type HostInstance, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import type { PageRect } from './PageRect';
 import { type PaintedFrame, RectReporter } from './RectReporter';
@@ -20,7 +20,7 @@ export interface PagePlaceholderProps {
  * does not re-render the screen.
  */
 export function PagePlaceholder({ children, onRectChanged, style }: PagePlaceholderProps) {
-  const view = useRef<View>(null);
+  const view = useRef<HostInstance>(null);
   const [reporter] = useState(() => new RectReporter(onRectChanged));
 
   useLayoutEffect(() => {

@@ -1,6 +1,6 @@
 // React Native side; src/screen/useWindowFrame.web.ts is the browser's.
 import { type RefObject, useCallback } from 'react';
-import type { View, ViewProps } from 'react-native';
+import type { HostInstance, ViewProps } from 'react-native';
 
 import type { PaintedFrame } from './RectReporter';
 
@@ -10,7 +10,7 @@ import type { PaintedFrame } from './RectReporter';
  * over the window, so the frame is measured there.
  */
 export function useWindowFrame(
-  view: RefObject<View | null>,
+  view: RefObject<HostInstance | null>,
   onFrame: (frame: PaintedFrame) => void,
 ): Pick<ViewProps, 'onLayout'> {
   const onLayout = useCallback(() => {

@@ -1,6 +1,6 @@
 // Browser side; src/screen/useWindowFrame.native.ts is React Native's.
 import { type RefObject, useLayoutEffect } from 'react';
-import type { View, ViewProps } from 'react-native';
+import type { HostInstance, ViewProps } from 'react-native';
 
 import type { PaintedFrame } from './RectReporter';
 
@@ -12,7 +12,7 @@ import type { PaintedFrame } from './RectReporter';
  * observer, which would tell a frame later, reports the changes after that.
  */
 export function useWindowFrame(
-  view: RefObject<View | null>,
+  view: RefObject<HostInstance | null>,
   onFrame: (frame: PaintedFrame) => void,
 ): Pick<ViewProps, 'onLayout'> {
   useLayoutEffect(() => {

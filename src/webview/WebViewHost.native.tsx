@@ -51,7 +51,7 @@ async function firstPage(start: string): Promise<string> {
   }
   launchLinkTaken = true;
   const link = await Linking.getInitialURL().catch(() => null);
-  return link !== null && isOnHosts(link, siteHosts.app) ? link : start;
+  return typeof link === 'string' && isOnHosts(link, siteHosts.app) ? link : start;
 }
 
 // A navigation of the view itself, kept in its history, and carried out on
