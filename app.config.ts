@@ -92,7 +92,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/withAppColours.ts', { backgroundColor: operator.backgroundColor }],
       './plugins/withReleaseSigning.ts',
       './plugins/withoutBackup.ts',
-      './plugins/withAppName.ts',
       './plugins/withPageKeptOnConfigChange.ts',
     ],
     extra: {

@@ -234,33 +234,48 @@ describe('the generated Android project', () => {
   });
 });
 
-/** A string resource's text as Android reads it: XML's entities, then Android's own escapes. */
+/**
+ * A string resource's text as Android reads it: XML's entities, then what aapt2
+ * makes of the text (`StringBuilder::AppendText` in aapt2's ResourceUtils.cpp):
+ * a leading `@` or `?` makes it a reference; outside double quotes, whitespace
+ * runs become one space and an apostrophe is an error; a double quote opens
+ * or closes a quoted run and is dropped; a backslash escapes the next character.
+ */
 function asAndroidReads(resource: string): string {
   const text = resource
     .replace(/&lt;/g, '<')
     .replace(/&gt;/g, '>')
     .replace(/&quot;/g, '"')
     .replace(/&apos;/g, "'")
-    .replace(/&amp;/g, '&');
+    .replace(/&amp;/g, '&')
+    .trim();
   if (/^[@?]/.test(text)) {
     throw new Error(`Android reads ${text} as a reference`);
   }
-  const escapes: Record<string, string> = { '\\': '\\', "'": "'", '"': '"', '@': '@', '?': '?', n: '\n', t: '\t' };
+  const escapes: Record<string, string> = { n: '\n', t: '\t' };
   let read = '';
+  let quoted = false;
+  let lastWasSpace = false;
   for (let at = 0; at < text.length; at += 1) {
     const character = text[at]!;
+    if (!quoted && /\s/.test(character)) {
+      read += lastWasSpace ? '' : ' ';
+      lastWasSpace = true;
+      continue;
+    }
+    lastWasSpace = false;
     if (character === '\\') {
       const next = text[(at += 1)] ?? '';
       if (next === 'u') {
         read += String.fromCharCode(parseInt(text.slice(at + 1, at + 5), 16));
         at += 4;
-      } else if (escapes[next] === undefined) {
-        throw new Error(`Android does not know the escape \\${next}`);
       } else {
-        read += escapes[next];
+        read += escapes[next] ?? next;
       }
-    } else if (character === '"' || character === "'") {
-      throw new Error(`An unescaped ${character} in ${text}`);
+    } else if (character === '"') {
+      quoted = !quoted;
+    } else if (character === "'" && !quoted) {
+      throw new Error(`An unescaped apostrophe in ${text}`);
     } else {
       read += character;
     }
@@ -271,6 +286,7 @@ function asAndroidReads(resource: string): string {
 test.each([
   '?attr/colorPrimary',
   'C:\\users\\new shop',
+  'Corner  Shop #1',
   'Tom\'s "Shop" </string> & @home',
 ])('the app name %j reaches the launcher as it was written', (name) => {
   const dir = copy({ name });
