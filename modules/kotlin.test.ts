@@ -135,6 +135,8 @@ test.each([
   ['AppContext.kt', 'override val currentActivity: Activity?'],
   ['AppContext.kt', 'val reactContext: Context?'],
   ['exception/CommonExceptions.kt', 'class ReactContextLost : CodedException(message = "The react context has been lost")'],
+  ['exception/CodedException.kt', ') : JavaScriptThrowable(message, cause) {'],
+  ['exception/CodedException.kt', 'final override val code: String'],
   ['providers/CurrentActivityProvider.kt', 'val currentActivity: Activity?'],
   ['providers/AppContextProvider.kt', 'val appContext: AppContext'],
 ])("the copied declaration in %s is still expo-modules-core's: %s", (file, declaration) => {
