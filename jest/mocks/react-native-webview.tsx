@@ -33,8 +33,15 @@ export interface NavigationQuestion {
    * that is busy answers late).
    */
   answered?: 'inTime' | 'late';
-  /** A frame's navigation: Android asks about it too, and nothing else of it reaches the app. */
+  /**
+   * A frame's navigation to a scheme other than http(s): Android asks about
+   * it too, and nothing else of it reaches the app. It never asks about a
+   * frame's http(s) navigation (AwContentsClientShouldOverrideUrlLoadingTest:
+   * testNotCalledForIframeHttpNavigations, testCalledForIframeUnsupportedSchemeNavigations).
+   */
   frame?: boolean;
+  /** The server answers the load with a redirect to this address, which Android asks about again. */
+  redirectTo?: string;
   outcome?: Outcome;
 }
 
@@ -82,6 +89,9 @@ export class AndroidWebView {
   private index = -1;
   // Set by the reload command: the next load replaces the current entry.
   private reloading = false;
+  // RNCWebViewClient.mLastLoadFailed: set by onReceivedError, cleared by
+  // onPageStarted; while it is set, onPageFinished sends nothing.
+  private lastLoadFailed = false;
 
   constructor(
     readonly id: number,
@@ -115,6 +125,8 @@ export class AndroidWebView {
    * RNCWebChromeClient.onProgressChanged(100), RNCWebViewClient.onPageFinished.
    */
   pageLoaded(url: string): void {
+    // RNCWebViewClient.onPageStarted sends no event; it clears mLastLoadFailed.
+    this.lastLoadFailed = false;
     this.commit(url);
     this.emitLoaded(url);
   }
@@ -147,9 +159,24 @@ export class AndroidWebView {
     // played: RNCWebViewClient.onReceivedError sets mLastLoadFailed and sends a
     // finish event, then the error event ("JS side expect to get a finish event
     // first, and then get an error event"); onPageFinished then sends nothing.
+    this.lastLoadFailed = true;
     this.commit(url);
     this.emit('onLoadingFinish', this.event(url));
     this.emit('onLoadingError', { ...this.event(url), code, description });
+  }
+
+  /**
+   * A main-frame navigation that did not go ahead (the app answered no, and
+   * Chromium cancelled it with ERR_ABORTED): nothing commits, but
+   * AwWebContentsObserver.processFailedLoad posts onPageFinished(failingUrl)
+   * "for backwards compatibility with the classic webview", and
+   * RNCWebViewClient.onPageFinished sends its finish event for that address,
+   * unless the page it leaves had failed (mLastLoadFailed).
+   */
+  private aborted(url: string): void {
+    if (!this.lastLoadFailed) {
+      this.emit('onLoadingFinish', this.event(url));
+    }
   }
 
   /**
@@ -177,9 +204,57 @@ export class AndroidWebView {
    * A navigation the page starts (a link, a script, a form): Android asks
    * RNCWebViewClient.shouldOverrideUrlLoading, which asks the JavaScript side
    * through RNCWebViewMessagingModule and waits for the answer. Returns whether
-   * the load went ahead; a main-frame load that went ahead then plays `outcome`.
+   * the load went ahead; a main-frame load that went ahead then plays
+   * `outcome` (after `redirectTo`, if the server redirects it), one that did
+   * not sends the finish event of an aborted load.
    */
-  navigation(url: string, { answered = 'inTime', frame = false, outcome = 'loaded' }: NavigationQuestion = {}): boolean {
+  navigation(url: string, { answered = 'inTime', frame = false, redirectTo, outcome = 'loaded' }: NavigationQuestion = {}): boolean {
+    if (frame && /^https?:/i.test(url)) {
+      throw new Error(`Android never asks about a frame's http(s) navigation: ${url}`);
+    }
+    const goesAhead = this.ask(url, answered);
+    if (frame) {
+      return goesAhead;
+    }
+    if (!goesAhead) {
+      this.aborted(url);
+      return false;
+    }
+    if (redirectTo !== undefined) {
+      return this.redirected(redirectTo, { answered, outcome });
+    }
+    this.settle(url, outcome);
+    return true;
+  }
+
+  /**
+   * The load under way (the view's source, a reload, or a navigation that
+   * went ahead) answered by the server with a redirect: Android asks
+   * shouldOverrideUrlLoading about the new address, as about any redirect of
+   * the main frame. Returns whether the load went on there.
+   */
+  redirected(to: string, { answered = 'inTime', outcome = 'loaded' }: Pick<NavigationQuestion, 'answered' | 'outcome'> = {}): boolean {
+    if (!this.ask(to, answered)) {
+      this.aborted(to);
+      return false;
+    }
+    this.settle(to, outcome);
+    return true;
+  }
+
+  private settle(url: string, outcome: Outcome): void {
+    if (outcome === 'loaded') {
+      this.pageLoaded(url);
+    } else if ('httpStatus' in outcome) {
+      this.httpError(url, outcome.httpStatus);
+    } else {
+      this.networkError(url, outcome.networkError);
+    }
+  }
+
+  // RNCWebViewClient.shouldOverrideUrlLoading: asks the JavaScript side and
+  // waits for the answer; whether the load goes ahead.
+  private ask(url: string, answered: 'inTime' | 'late'): boolean {
     lastLock += 1;
     const lockIdentifier = lastLock;
     const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
@@ -193,17 +268,7 @@ export class AndroidWebView {
     );
     const answer = answers.get(lockIdentifier);
     answers.delete(lockIdentifier);
-    const goesAhead = answered === 'late' || answer !== false;
-    if (goesAhead && !frame) {
-      if (outcome === 'loaded') {
-        this.pageLoaded(url);
-      } else if ('httpStatus' in outcome) {
-        this.httpError(url, outcome.httpStatus);
-      } else {
-        this.networkError(url, outcome.networkError);
-      }
-    }
-    return goesAhead;
+    return answered === 'late' || answer !== false;
   }
 
   /**
