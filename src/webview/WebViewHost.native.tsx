@@ -8,11 +8,13 @@ import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewHttpErrorEvent,
+  WebViewNavigationEvent,
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { decideNavigation, decideNewWindow, isOnHosts, type NavigationDecision } from './navigationPolicy';
 import { PageRecovery } from './PageRecovery';
+import { RefusedLoads } from './RefusedLoads';
 import { siteHosts } from './siteHosts';
 import { TapActivation } from './TapActivation';
 import { usePageFiles } from './usePageFiles';
@@ -79,6 +81,7 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
   const view = useRef<WebView>(null);
   const canGoBack = useRef(false);
   const [activation] = useState(() => new TapActivation());
+  const [refusedLoads] = useState(() => new RefusedLoads());
   const [instance, setInstance] = useState<Instance>({
     key: 0,
     address: settings.url,
@@ -99,7 +102,7 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
   // The web view sizes its text by the system's font size, read when it is made;
   // the activity lives through a change of it, so the view is told the new one.
   const { fontScale } = useWindowDimensions();
-  const pageFiles = usePageFiles(view, activation);
+  const { onLoadStart: pageFilesLoadStart, ...pageFiles } = usePageFiles(view, activation);
 
   useEffect(() => {
     webViewComponent.showsPage(generation, instance.shown);
@@ -117,6 +120,12 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
       open = false;
     };
   }, [settings.url, recovery]);
+
+  // A view that takes a dead one's place starts with no history: back at its
+  // start goes to Android, not to a goBack that has nothing behind it.
+  useEffect(() => {
+    canGoBack.current = false;
+  }, [instance.key]);
 
   // In the same view, its history kept: the failed page is the one it shows.
   useEffect(() => {
@@ -206,6 +215,7 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
   // Returns whether the view goes on to load `url` itself.
   const onShouldStartLoadWithRequest = ({ url }: ShouldStartLoadRequest): boolean => {
     if (signsInElsewhere(url)) {
+      refusedLoads.refused(url);
       return false;
     }
     const decision = decideNavigation(url, settings);
@@ -213,6 +223,7 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
       return true;
     }
     carryOut(decision, url);
+    refusedLoads.refused(url);
     return false;
   };
 
@@ -236,9 +247,18 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
       // The library would draw a white box with a spinner of its own over the
       // page while it reloads; the page, or Android's error page, stays instead.
       renderLoading={nothing}
+      onLoadStart={(event: WebViewNavigationEvent) => {
+        refusedLoads.committed(event.nativeEvent.url);
+        pageFilesLoadStart(event);
+      }}
+      // The library's last event of a load start or finish.
       onNavigationStateChange={(navigation) => {
         canGoBack.current = navigation.canGoBack;
-        recovery.navigated(navigation.url);
+        if (refusedLoads.isRefused(navigation.url)) {
+          refusedLoads.finished(navigation.url);
+        } else {
+          recovery.navigated(navigation.url);
+        }
       }}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onTouchStart={(event) => activation.touchStarted(touchAt(event), event.nativeEvent.touches.length)}
@@ -251,9 +271,17 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
           carryOut(decideNewWindow(targetUrl, settings), targetUrl);
         }
       }}
-      onLoad={({ nativeEvent }) => recovery.loaded(nativeEvent.url)}
+      onLoad={({ nativeEvent }) => {
+        if (!refusedLoads.isRefused(nativeEvent.url)) {
+          recovery.loaded(nativeEvent.url);
+        }
+      }}
       // Also after a failed load: Android's own error page is then what covers the page area.
-      onLoadEnd={() => setInstance((current) => (current.shown ? current : { ...current, shown: true }))}
+      onLoadEnd={({ nativeEvent }) => {
+        if (!refusedLoads.isRefused(nativeEvent.url)) {
+          setInstance((current) => (current.shown ? current : { ...current, shown: true }));
+        }
+      }}
       onError={(event: WebViewErrorEvent) => {
         // Keeps react-native-webview from drawing its own error text over the
         // page: the app has no text of its own, and Android's error page stays.

@@ -563,6 +563,55 @@ describe('faults', () => {
     expect(android.onScreen).toBe(1);
   });
 
+  test('back on a view that took the place of a dead one, while it loads, goes to Android: the new view has no history', async () => {
+    const back = fakeBackButton();
+    await open();
+    view().pageLoaded(START);
+    view().navigation('https://site.example/basket');
+    // Pressed while the new view is still loading, behind the spinner.
+    view().renderProcessGone();
+
+    await back.press();
+
+    expect(commands('goBack')).toEqual([]);
+    expect(back.passedToSystem).toBe(1);
+  });
+
+  describe('a navigation the app refused, which Android still reports as finished', () => {
+    const provider = 'https://accounts.google.com/o/oauth2/v2/auth?client_id=shop';
+
+    test('is not where a new view opens after a dead renderer', async () => {
+      await open();
+      view().pageLoaded(START);
+      view().tap();
+      expect(view().navigation(provider)).toBe(false);
+
+      view().renderProcessGone();
+
+      expect(view().source).toBe(START);
+    });
+
+    test('leaves the retry of a page that answered 503 pending', async () => {
+      await open();
+      view().httpError(START, 503);
+      view().tap();
+      expect(view().navigation('tel:+441234567890')).toBe(false);
+
+      backAndForth();
+
+      expect(commands('reload')).toHaveLength(1);
+    });
+
+    test('keeps the spinner when the start page redirects to it', async () => {
+      await open();
+
+      expect(view().redirected('javascript:alert(1)')).toBe(false);
+
+      expect(container().opacity).toBe(0);
+      expect(webViewComponent.getState()).toMatchObject({ kind: 'open', pageShown: false });
+    });
+  });
+
   test('stops listening to the network once the web view is closed', async () => {
     await open();
     expect(network.listeners).toBe(1);
