@@ -15,6 +15,7 @@ import type {
 import { decideNavigation, decideNewWindow, isOnHosts, type NavigationDecision } from './navigationPolicy';
 import { PageRecovery } from './PageRecovery';
 import { RefusedLoads } from './RefusedLoads';
+import { SignInTabs } from './SignInTabs';
 import { siteHosts } from './siteHosts';
 import { TapActivation } from './TapActivation';
 import { usePageFiles } from './usePageFiles';
@@ -82,6 +83,7 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
   const canGoBack = useRef(false);
   const [activation] = useState(() => new TapActivation());
   const [refusedLoads] = useState(() => new RefusedLoads());
+  const [signInTabs] = useState(() => new SignInTabs());
   const [instance, setInstance] = useState<Instance>({
     key: 0,
     address: settings.url,
@@ -148,7 +150,10 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
     });
     const foreground = AppState.addEventListener('change', (state) => {
       if (state === 'active') {
+        signInTabs.backInApp(Date.now());
         recovery.cameToForeground();
+      } else if (state === 'background') {
+        signInTabs.leftApp();
       }
     });
     const network = addNetworkStateListener(({ isConnected }) => recovery.networkChanged(isConnected === true));
@@ -165,7 +170,7 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
       network.remove();
       links.remove();
     };
-  }, [recovery]);
+  }, [recovery, signInTabs]);
 
   useEffect(() => {
     if (settings.clearCache && instance.ready) {
@@ -177,18 +182,12 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
 
   // A sign-in provider's page goes to a browser tab, as their pages refuse an
   // embedded web view; the provider sends the visitor back to the site's own
-  // address, which Android hands the app as an App Link. Only right after a
-  // tap, one tab per tap: the question cannot tell the page from a frame, and
-  // neither may open tabs by itself, let alone a flood of them. Returns
-  // whether `address` was a provider's (and so never loads in the view).
-  const signsInElsewhere = (address: string): boolean => {
-    if (!isOnHosts(address, siteHosts.signIn)) {
-      return false;
+  // address, which Android hands the app as an App Link. The view keeps what
+  // it shows.
+  const openSignInTab = (address: string): void => {
+    if (signInTabs.request(address, Date.now())) {
+      openBrowserAsync(address).catch(() => signInTabs.failed());
     }
-    if (activation.consume(Date.now())) {
-      openBrowserAsync(address).catch(() => undefined);
-    }
-    return true;
   };
 
   // Carries out what the page asked for at `address`: loads a web address in
@@ -214,7 +213,10 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
 
   // Returns whether the view goes on to load `url` itself.
   const onShouldStartLoadWithRequest = ({ url }: ShouldStartLoadRequest): boolean => {
-    if (signsInElsewhere(url)) {
+    // Android asks this of the top page's own http(s) navigations and
+    // redirects, never of its frames': no tap is needed for the tab.
+    if (isOnHosts(url, siteHosts.signIn)) {
+      openSignInTab(url);
       refusedLoads.refused(url);
       return false;
     }
@@ -267,8 +269,11 @@ function OpenWebView({ generation, settings, rect }: OpenWebViewProps) {
       onTouchCancel={() => activation.touchCancelled()}
       // A page that asks for a new window gets its address in this one.
       onOpenWindow={({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
-        if (!signsInElsewhere(targetUrl)) {
+        // Any frame may ask for a window, with the tap Android requires for one.
+        if (!isOnHosts(targetUrl, siteHosts.signIn)) {
           carryOut(decideNewWindow(targetUrl, settings), targetUrl);
+        } else if (activation.consume(Date.now())) {
+          openSignInTab(targetUrl);
         }
       }}
       onLoad={({ nativeEvent }) => {

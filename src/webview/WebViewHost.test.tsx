@@ -685,24 +685,57 @@ describe('links to the site, and signing in elsewhere', () => {
     expect(navigations()).toEqual([]);
   });
 
-  test("a provider's page asked for with no tap (a frame may ask, or a script) opens nothing, and many after one tap open one tab", async () => {
+  test("a provider's page the top page asks for itself (a script, a redirect), with no tap, opens a tab; as a new window it needs a tap", async () => {
     await open();
     view().pageLoaded(START);
     const provider = 'https://accounts.google.com/gsi/select?client_id=shop';
 
-    expect(view().navigation(provider)).toBe(false);
-    view().newWindow(provider);
+    view().newWindow('https://appleid.apple.com/auth/authorize?client_id=shop');
     expect(tabs).toEqual([]);
-
-    view().tap();
-    for (let ask = 0; ask < 20; ask += 1) {
-      view().navigation(provider);
-      view().newWindow(provider);
-    }
+    expect(view().navigation('https://site.example/account', { redirectTo: provider })).toBe(false);
 
     expect(tabs).toEqual([provider]);
     expect(view().url).toBe(START);
     expect(navigations()).toEqual([]);
+  });
+
+  test('a start page that redirects to a provider opens one tab and keeps the spinner', async () => {
+    await open();
+    const provider = 'https://login.microsoftonline.com/common/oauth2/v2.0/authorize?client_id=shop';
+
+    expect(view().redirected(provider)).toBe(false);
+
+    expect(tabs).toEqual([provider]);
+    expect(container().opacity).toBe(0);
+    expect(webViewComponent.getState()).toMatchObject({ kind: 'open', pageShown: false });
+  });
+
+  test("a page that asks for a provider's page again and again gets one tab at a time, and the same page not again right after the visitor is back", async () => {
+    const appStateListeners = new Set<(state: AppStateStatus) => void>();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, listener) => {
+      appStateListeners.add(listener);
+      return { remove: () => appStateListeners.delete(listener) };
+    });
+    const moveApp = (to: AppStateStatus) => act(() => appStateListeners.forEach((listener) => listener(to)));
+    const google = 'https://accounts.google.com/gsi/select?client_id=shop';
+    const apple = 'https://appleid.apple.com/auth/authorize?client_id=shop';
+    await open();
+    view().pageLoaded(START);
+
+    view().navigation(google);
+    moveApp('background');
+    for (let ask = 0; ask < 20; ask += 1) {
+      view().navigation(google);
+      view().navigation(apple);
+    }
+    expect(tabs).toEqual([google]);
+
+    moveApp('active');
+    view().navigation(google);
+    expect(tabs).toEqual([google]);
+    view().navigation(apple);
+    expect(tabs).toEqual([google, apple]);
+    expect(view().url).toBe(START);
   });
 
   test("the provider's return to the site comes back as a link and is loaded in the view, where the site ends the sign-in", async () => {
