@@ -82,18 +82,18 @@ test('on Android 9, a file of the cache is saved into Downloads under a free nam
   expect(output).toBe('');
   expect(ok).toBe(true);
   expect(ran?.trim().split('\n')).toEqual([
-    'told: report.csv text/csv report.csv 3 bytes, notification true',
+    'told: report.csv text/csv report.csv 3 bytes, notification true, on PageFiles.saveToDownloads',
     'saved as: report.csv; cache left: 0',
-    'told: report (2).csv text/csv report (2).csv 3 bytes, notification true',
+    'told: report (2).csv text/csv report (2).csv 3 bytes, notification true, on PageFiles.saveToDownloads',
     'saved as: report (2).csv; cache left: 0',
-    'told: report (3).csv text/csv report (3).csv 3 bytes, notification true',
+    'told: report (3).csv text/csv report (3).csv 3 bytes, notification true, on PageFiles.saveToDownloads',
     'saved as: report (3).csv; cache left: 0',
     'in Downloads: report (2).csv = c,d',
     'in Downloads: report (3).csv = e,f',
     'in Downloads: report.csv = a,b',
-    "refused: Not a file of the app's cache",
-    "refused: Not a file of the app's cache",
-    'refused: Not a file: content://elsewhere/1',
+    "refused: ERR_PAGE_FILE_NOT_SAVED: Not a file of the app's cache",
+    "refused: ERR_PAGE_FILE_NOT_SAVED: Not a file of the app's cache",
+    'refused: ERR_PAGE_FILE_NOT_SAVED: Not a file: content://elsewhere/1',
     'secret kept: true; Downloads: 3',
   ]);
 }, 120_000);
@@ -130,8 +130,12 @@ test.each([
   ['modules/ModuleDefinitionBuilder.kt', 'fun Name(name: String) {'],
   ['modules/ModuleDefinitionBuilder.kt', 'inline fun OnActivityEntersForeground(crossinline body: () -> Unit) {'],
   ['modules/ModuleDefinitionBuilder.kt', 'inline fun OnActivityEntersBackground(crossinline body: () -> Unit) {'],
+  ['objects/ObjectDefinitionBuilder.kt', '@JvmName("AsyncFunctionWithPromise")'],
   ['objects/ObjectDefinitionBuilder.kt', 'inline fun <reified R, reified P0, reified P1, reified P2> AsyncFunction('],
-  ['objects/ObjectDefinitionBuilder.kt', 'crossinline body: (p0: P0, p1: P1, p2: P2) -> R'],
+  ['objects/ObjectDefinitionBuilder.kt', 'crossinline body: (p0: P0, p1: P1, p2: P2, p3: Promise) -> R'],
+  ['modules/ModuleDefinitionBuilder.kt', 'inline fun OnDestroy(crossinline body: () -> Unit) {'],
+  ['Promise.kt', 'fun resolve(value: Any?)'],
+  ['Promise.kt', 'fun reject(code: String?, message: String?, cause: Throwable?)'],
   ['AppContext.kt', 'override val currentActivity: Activity?'],
   ['AppContext.kt', 'val reactContext: Context?'],
   ['exception/CommonExceptions.kt', 'class ReactContextLost : CodedException(message = "The react context has been lost")'],

@@ -3,9 +3,12 @@ import android.content.ContentResolver
 import android.content.Context
 import android.os.Environment
 import expo.modules.kotlin.AppContext
+import expo.modules.kotlin.Promise
 import expo.modules.pagefiles.PageFilesModule
 import java.io.File
 import java.nio.file.Files
+import java.util.concurrent.CompletableFuture
+import java.util.concurrent.TimeUnit
 
 // Saves files on Android 9's path (the stand-in's SDK_INT is below 10's) into
 // a Downloads folder of the run's own, and prints what was saved and what the
@@ -21,7 +24,7 @@ class RecordingDownloads : DownloadManager() {
     length: Long,
     showNotification: Boolean
   ): Long {
-    println("told: $title $mimeType ${File(path).name} $length bytes, notification $showNotification")
+    println("told: $title $mimeType ${File(path).name} $length bytes, notification $showNotification, on ${Thread.currentThread().name}")
     return 1
   }
 }
@@ -36,7 +39,26 @@ fun main() {
     override fun getCacheDir(): File = cache
     override fun getSystemService(name: String): Any = RecordingDownloads()
   }
-  val save = PageFilesModule().definition().asyncFunctions.getValue("saveToDownloads").body
+  val definition = PageFilesModule().definition()
+  val saveToDownloads = definition.asyncFunctions.getValue("saveToDownloads").body
+  // What the promise is settled with, once the module's own thread has saved the file.
+  fun save(args: Array<Any?>): String {
+    val settled = CompletableFuture<String>()
+    saveToDownloads(args, object : Promise {
+      override fun resolve(value: Any?) {
+        settled.complete(value as String)
+      }
+
+      override fun reject(code: String?, message: String?, cause: Throwable?) {
+        settled.completeExceptionally(Exception("$code: $message"))
+      }
+    })
+    return try {
+      settled.get(10, TimeUnit.SECONDS)
+    } catch (error: java.util.concurrent.ExecutionException) {
+      throw error.cause!!
+    }
+  }
   fun saveCached(text: String, name: String) {
     val cached = File.createTempFile("part", ".tmp", cache).apply { writeText(text) }
     println("saved as: ${save(arrayOf("file://${cached.path}", name, "text/csv"))}; cache left: ${cache.list()?.size}")
@@ -57,5 +79,6 @@ fun main() {
     }
   }
   println("secret kept: ${secret.exists()}; Downloads: ${downloads.list()?.size}")
+  definition.eventListeners.getValue("MODULE_DESTROY")()
   root.deleteRecursively()
 }

@@ -1,3 +1,5 @@
 package expo.modules.kotlin.functions
 
-class AsyncFunctionComponent(val name: String, val body: (Array<Any?>) -> Any?)
+import expo.modules.kotlin.Promise
+
+class AsyncFunctionComponent(val name: String, val body: (Array<Any?>, Promise) -> Unit)

@@ -1,5 +1,6 @@
 package expo.modules.kotlin.modules
 
+import expo.modules.kotlin.Promise
 import expo.modules.kotlin.functions.AsyncFunctionComponent
 
 /** What a module defines, as far as the stand-in keeps it: its name, its lifecycle listeners and its functions. */
@@ -15,7 +16,7 @@ class ModuleDefinitionBuilder(
 ) {
   private var name: String? = null
 
-  // Expo's EventName.ACTIVITY_ENTERS_FOREGROUND and ACTIVITY_ENTERS_BACKGROUND.
+  // Expo's EventName.ACTIVITY_ENTERS_FOREGROUND, ACTIVITY_ENTERS_BACKGROUND and MODULE_DESTROY.
   val eventListeners = mutableMapOf<String, () -> Unit>()
 
   val asyncFunctions = mutableMapOf<String, AsyncFunctionComponent>()
@@ -36,11 +37,16 @@ class ModuleDefinitionBuilder(
     eventListeners["ACTIVITY_ENTERS_BACKGROUND"] = { body() }
   }
 
+  inline fun OnDestroy(crossinline body: () -> Unit) {
+    eventListeners["MODULE_DESTROY"] = { body() }
+  }
+
+  @JvmName("AsyncFunctionWithPromise")
   inline fun <reified R, reified P0, reified P1, reified P2> AsyncFunction(
     name: String,
-    crossinline body: (p0: P0, p1: P1, p2: P2) -> R
+    crossinline body: (p0: P0, p1: P1, p2: P2, p3: Promise) -> R
   ): AsyncFunctionComponent {
-    return AsyncFunctionComponent(name) { (p0, p1, p2) -> body(p0 as P0, p1 as P1, p2 as P2) }.also {
+    return AsyncFunctionComponent(name) { (p0, p1, p2), promise -> body(p0 as P0, p1 as P1, p2 as P2, promise) }.also {
       asyncFunctions[name] = it
     }
   }

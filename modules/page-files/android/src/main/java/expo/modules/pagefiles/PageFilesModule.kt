@@ -11,8 +11,11 @@ import android.content.Intent
 import android.net.Uri
 import android.os.Build
 import android.os.Environment
+import android.os.Handler
+import android.os.HandlerThread
 import android.provider.MediaStore
 import android.widget.Toast
+import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -23,27 +26,46 @@ import java.io.IOException
 // parts, into its own cache: Android's download manager, which saves the
 // web view's other downloads, cannot read the page's blob: and data: addresses.
 class PageFilesModule : Module() {
+  // A thread of the module's own: Expo runs every module's async functions on
+  // one shared thread (expo.modules.AsyncFunctionQueue), which a copy of up to
+  // 256 MB would hold up. A looper thread, as that one is, for the Toasts.
+  private val saving = HandlerThread("PageFiles.saveToDownloads").apply { start() }
+
   override fun definition() = ModuleDefinition {
     Name("PageFiles")
 
-    // Takes the cached file away, whether or not it could be saved; returns
-    // the name it was saved under, which Android may have made unique.
-    AsyncFunction("saveToDownloads") { cached: String, name: String, type: String ->
-      val context = appContext.reactContext ?: throw Exceptions.ReactContextLost()
-      val source = cachedFile(context, cached)
-      try {
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
-          intoMediaStore(context, source, name, type)
-        } else {
-          intoDownloadsFolder(context, source, name, type)
+    // Takes the cached file away, whether or not it could be saved; resolves
+    // to the name it was saved under, which Android may have made unique.
+    AsyncFunction("saveToDownloads") { cached: String, name: String, type: String, promise: Promise ->
+      Handler(saving.looper).post {
+        try {
+          promise.resolve(save(cached, name, type))
+        } catch (error: Exception) {
+          promise.reject("ERR_PAGE_FILE_NOT_SAVED", error.message, error)
         }
-      } catch (error: Exception) {
-        // The visitor tapped for a file: a full storage is said, not kept quiet.
-        Toast.makeText(context, "Could not save $name", Toast.LENGTH_LONG).show()
-        throw error
-      } finally {
-        source.delete()
       }
+    }
+
+    OnDestroy {
+      saving.quitSafely()
+    }
+  }
+
+  private fun save(cached: String, name: String, type: String): String {
+    val context = appContext.reactContext ?: throw Exceptions.ReactContextLost()
+    val source = cachedFile(context, cached)
+    try {
+      return if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
+        intoMediaStore(context, source, name, type)
+      } else {
+        intoDownloadsFolder(context, source, name, type)
+      }
+    } catch (error: Exception) {
+      // The visitor tapped for a file: a full storage is said, not kept quiet.
+      Toast.makeText(context, "Could not save $name", Toast.LENGTH_LONG).show()
+      throw error
+    } finally {
+      source.delete()
     }
   }
 
