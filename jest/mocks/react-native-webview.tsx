@@ -79,14 +79,67 @@ export const nativeModule: Omit<Spec, keyof TurboModule> = {
   },
 };
 
+/**
+ * What each callback of the library's Android client sends to its JavaScript,
+ * in the order its Java does, as `modules`' neighbour test reads the Java in
+ * node_modules: `new …Event(` dispatched (emitFinishEvent sends
+ * TopLoadingFinishEvent), `dispatchDirect…(` through RNCWebViewMessagingModule,
+ * and the client's own callbacks it calls. The stand-in's sequences below
+ * send only what this table allows each callback.
+ */
+export const sentBy = {
+  'RNCWebViewClient.onPageFinished': ['TopLoadingFinishEvent'],
+  'RNCWebViewClient.doUpdateVisitedHistory': ['TopLoadingStartEvent'],
+  'RNCWebViewClient.onPageStarted': [],
+  // The second is the fallback while a debugger runs the JavaScript, which a phone's build never does.
+  'RNCWebViewClient.shouldOverrideUrlLoading': ['dispatchDirectShouldStartLoadWithRequest', 'TopShouldStartLoadWithRequestEvent'],
+  'RNCWebViewClient.onReceivedSslError': ['onReceivedSubResourceSslError', 'onReceivedError'],
+  'RNCWebViewClient.onReceivedSubResourceSslError': ['SubResourceErrorEvent'],
+  'RNCWebViewClient.onReceivedError': ['TopLoadingFinishEvent', 'TopLoadingErrorEvent'],
+  'RNCWebViewClient.onReceivedHttpError': ['TopHttpErrorEvent'],
+  'RNCWebViewClient.onRenderProcessGone': ['TopRenderProcessGoneEvent'],
+  'RNCWebChromeClient.onCreateWindow': ['TopOpenWindowEvent'],
+  'RNCWebChromeClient.onProgressChanged': ['TopLoadingProgressEvent'],
+  'RNCWebView.onMessage': ['dispatchDirectMessage', 'TopMessageEvent'],
+} as const;
+
+type Callback = keyof typeof sentBy;
+
+// The native component's event props, by the event class that reaches them.
+const propOf = {
+  TopLoadingStartEvent: 'onLoadingStart',
+  TopLoadingFinishEvent: 'onLoadingFinish',
+  TopLoadingErrorEvent: 'onLoadingError',
+  TopLoadingProgressEvent: 'onLoadingProgress',
+  TopHttpErrorEvent: 'onHttpError',
+  SubResourceErrorEvent: 'onLoadingSubResourceError',
+  TopRenderProcessGoneEvent: 'onRenderProcessGone',
+  TopOpenWindowEvent: 'onOpenWindow',
+} as const;
+
+/** SslError.getPrimaryError's codes, and RNCWebViewClient.onReceivedSslError's descriptions of them. */
+const sslErrors = { 3: 'The certificate authority is not trusted', 5: 'A generic error occurred' } as const;
+
+/** One entry of the view's back-forward list. */
+interface Entry {
+  url: string;
+  /** Entries of one document share it: moving between them loads nothing. */
+  document: number;
+}
+
+const withoutFragment = (url: string) => url.split('#')[0];
+
 /** One native RNCWebView, with the page history that Android's WebView keeps. */
 export class AndroidWebView {
   props: Props;
   /** The commands the library sent to this view, by name, with their arguments. */
   readonly commands: { name: string; args: unknown[] }[] = [];
   mounted = true;
-  private history: string[] = [];
+  private history: Entry[] = [];
   private index = -1;
+  private documents = 0;
+  // WebView.getProgress(): below 100 while a load is under way; the view's source starts loading at once.
+  private progress = 10;
   // Set by the reload command: the next load replaces the current entry.
   private reloading = false;
   // RNCWebViewClient.mLastLoadFailed: set by onReceivedError, cleared by
@@ -106,7 +159,7 @@ export class AndroidWebView {
   }
 
   get url(): string | undefined {
-    return this.history[this.index];
+    return this.history[this.index]?.url;
   }
 
   get canGoBack(): boolean {
@@ -118,51 +171,104 @@ export class AndroidWebView {
     return this.commands.filter((command) => command.name === 'injectJavaScript').map((command) => String(command.args[0]));
   }
 
-  // -- Sequences of RNCWebViewClient and RNCWebChromeClient --------------------
+  // -- Sequences: Chromium's calls (AwWebContentsObserver, AwContentsClientBridge) of the library's callbacks --
 
   /**
-   * A main-frame load that succeeds: RNCWebViewClient.doUpdateVisitedHistory,
-   * RNCWebChromeClient.onProgressChanged(100), RNCWebViewClient.onPageFinished.
+   * A main-frame load that succeeds. AwWebContentsObserver.didFinishNavigationInPrimaryMainFrame
+   * posts onPageStarted and doUpdateVisitedHistory as it commits; the progress
+   * reaches 100; didStopLoading posts onPageFinished.
    */
   pageLoaded(url: string): void {
-    // RNCWebViewClient.onPageStarted sends no event; it clears mLastLoadFailed.
-    this.lastLoadFailed = false;
-    this.commit(url);
-    this.emitLoaded(url);
+    this.pageCommitted(url);
+    this.pageFinished();
+  }
+
+  /** The first half of pageLoaded: the new document has committed and is still loading. */
+  pageCommitted(url: string): void {
+    this.onPageStarted();
+    this.commit(url, 'newDocument');
+    this.doUpdateVisitedHistory(url);
+  }
+
+  /** The second half of pageLoaded: the document under way has loaded. */
+  pageFinished(): void {
+    this.onProgressChanged(100);
+    this.onPageFinished(this.url ?? '');
   }
 
   /**
    * The page changes its address without a new document (history.pushState,
-   * a link to an anchor): only RNCWebViewClient.doUpdateVisitedHistory, whose
-   * event's `loading` is false as the page's progress stays at 100; no
-   * onPageStarted, no onPageFinished.
+   * replaceState): a same-document commit, which posts doUpdateVisitedHistory
+   * alone. Its event's `loading` is the page's: true if the document is still loading.
    */
   sameDocument(url: string): void {
-    this.commit(url);
-    this.emit('onLoadingStart', this.event(url));
+    this.commit(url, 'sameDocument');
+    this.doUpdateVisitedHistory(url);
   }
 
-  /** A main-frame answer of 4xx or 5xx: the page shows what the server sent. */
-  httpError(url: string, statusCode: number): void {
-    // RNCWebViewClient.onReceivedHttpError, for the main frame only, as the answer arrives.
-    this.emit('onHttpError', { ...this.event(url), statusCode, description: 'Service Unavailable' });
-    // Then the answer's page commits and finishes as any page does; onPageFinished
-    // sends its finish event, for nothing set mLastLoadFailed.
-    this.pageLoaded(url);
+  /**
+   * A link to an anchor, or a change of location.hash: a same-document commit
+   * (doUpdateVisitedHistory), then, as didFinishNavigationInPrimaryMainFrame
+   * does for a primary main frame fragment navigation, onPageFinished.
+   */
+  fragment(url: string): void {
+    this.commit(url, 'sameDocument');
+    this.doUpdateVisitedHistory(url);
+    this.onPageFinished(url);
   }
 
-  /** A main-frame load that fails (no network, a name that does not resolve ...). */
+  /**
+   * A main-frame answer of 4xx or 5xx. onReceivedHttpError comes as the answer
+   * arrives. With a body, the page shows it and loads as any page does. With
+   * none, Chromium shows its own error page: processFailedLoad
+   * (ERR_HTTP_RESPONSE_CODE_FAILURE) posts onPageStarted and onPageFinished,
+   * then the error page commits (doUpdateVisitedHistory): finish before commit.
+   */
+  httpError(url: string, statusCode: number, { body = true }: { body?: boolean } = {}): void {
+    this.onReceivedHttpError(url, statusCode);
+    if (body) {
+      this.pageLoaded(url);
+      return;
+    }
+    this.onPageStarted();
+    this.onPageFinished(url);
+    this.commit(url, 'newDocument');
+    this.doUpdateVisitedHistory(url);
+  }
+
+  /**
+   * A main-frame load that fails (no network, a name that does not resolve ...):
+   * onPageStarted, then AwContentsClientBridge.onReceivedError, whose
+   * RNCWebViewClient.onReceivedError sets mLastLoadFailed and sends a finish
+   * event, then the error event ("JS side expect to get a finish event first,
+   * and then get an error event"); then Android's error page commits in the
+   * failed page's place (doUpdateVisitedHistory, `loading` false as the load failed).
+   */
   networkError(url: string, { code, description }: NetworkFailure = { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' }): void {
-    // Android's error page takes the failed page's place in the history. Where
-    // its doUpdateVisitedHistory falls among these callbacks is Chromium's
-    // affair, not the library's, so only what the library's sources send is
-    // played: RNCWebViewClient.onReceivedError sets mLastLoadFailed and sends a
-    // finish event, then the error event ("JS side expect to get a finish event
-    // first, and then get an error event"); onPageFinished then sends nothing.
-    this.lastLoadFailed = true;
-    this.commit(url);
-    this.emit('onLoadingFinish', this.event(url));
-    this.emit('onLoadingError', { ...this.event(url), code, description });
+    this.onPageStarted();
+    this.onReceivedError(url, code, description);
+    this.commit(url, 'newDocument');
+    this.doUpdateVisitedHistory(url);
+  }
+
+  /**
+   * A certificate that will not do, as RNCWebViewClient.onReceivedSslError
+   * tells it: a main-frame error only if the top-level address
+   * (WebView.getUrl(), `topUrl`) already is the failing one, else a
+   * sub-resource error.
+   */
+  sslError(failingUrl: string, { topUrl = failingUrl, primaryError = 3 }: { topUrl?: string; primaryError?: keyof typeof sslErrors } = {}): void {
+    this.callback('RNCWebViewClient.onReceivedSslError');
+    const description = `SSL error: ${sslErrors[primaryError]}`;
+    if (topUrl.toLowerCase() !== failingUrl.toLowerCase()) {
+      this.send('RNCWebViewClient.onReceivedSubResourceSslError', 'SubResourceErrorEvent', {
+        ...this.event(failingUrl),
+        code: primaryError,
+        description,
+      });
+      return;
+    }
+    this.onReceivedError(failingUrl, primaryError, description);
   }
 
   /**
@@ -174,9 +280,7 @@ export class AndroidWebView {
    * unless the page it leaves had failed (mLastLoadFailed).
    */
   private aborted(url: string): void {
-    if (!this.lastLoadFailed) {
-      this.emit('onLoadingFinish', this.event(url));
-    }
+    this.onPageFinished(url);
   }
 
   /**
@@ -191,13 +295,13 @@ export class AndroidWebView {
       return;
     }
     if (this.props.hasOnOpenWindowEvent === true) {
-      this.emit('onOpenWindow', { targetUrl });
+      this.send('RNCWebChromeClient.onCreateWindow', 'TopOpenWindowEvent', { targetUrl });
     }
   }
 
   /** RNCWebViewClient.onRenderProcessGone: the renderer was killed or crashed. */
   renderProcessGone({ didCrash }: { didCrash: boolean } = { didCrash: false }): void {
-    this.emit('onRenderProcessGone', { ...this.event(this.url ?? ''), didCrash });
+    this.send('RNCWebViewClient.onRenderProcessGone', 'TopRenderProcessGoneEvent', { ...this.event(this.url ?? ''), didCrash });
   }
 
   /**
@@ -255,6 +359,7 @@ export class AndroidWebView {
   // RNCWebViewClient.shouldOverrideUrlLoading: asks the JavaScript side and
   // waits for the answer; whether the load goes ahead.
   private ask(url: string, answered: 'inTime' | 'late'): boolean {
+    this.callback('RNCWebViewClient.shouldOverrideUrlLoading', 'dispatchDirectShouldStartLoadWithRequest');
     lastLock += 1;
     const lockIdentifier = lastLock;
     const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
@@ -284,6 +389,9 @@ export class AndroidWebView {
     if (this.props.messagingEnabled !== true) {
       return;
     }
+    // Posted to the view's thread (webView.post), so it may reach the app after
+    // events of the page that came next: a test plays it where it lands.
+    this.callback('RNCWebView.onMessage', 'dispatchDirectMessage');
     const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as { onMessage(event: object): void };
     const sender = channel === 'listener' ? from : (this.url ?? '');
     act(() =>
@@ -316,30 +424,86 @@ export class AndroidWebView {
   receive(name: string, args: unknown[]): void {
     this.commands.push({ name, args });
     if (name === 'goBack' && this.canGoBack) {
-      // WebView.goBack: the previous entry loads again, as any page does (pageLoaded's callbacks).
-      this.index -= 1;
-      const url = this.history[this.index]!;
-      this.emitLoaded(url);
+      this.back();
     } else if (name === 'reload') {
       this.reloading = true;
+    } else if (name === 'injectJavaScript') {
+      // The script runs in the page; a navigation it starts is the page's
+      // own, which Android asks about as any other.
+      const assigned = /^location\.assign\((".*")\);$/.exec(String(args[0]))?.[1];
+      if (assigned !== undefined) {
+        this.navigation(JSON.parse(assigned) as string);
+      }
     }
   }
 
-  private commit(url: string): void {
+  // WebView.goBack: a history navigation, which Android asks nothing about.
+  // Within one document it only commits (doUpdateVisitedHistory), with
+  // onPageFinished for a fragment; another document loads as any page does.
+  private back(): void {
+    const from = this.history[this.index]!;
+    this.index -= 1;
+    const to = this.history[this.index]!;
+    if (to.document !== from.document) {
+      this.onPageStarted();
+      this.doUpdateVisitedHistory(to.url);
+      this.pageFinished();
+      return;
+    }
+    this.doUpdateVisitedHistory(to.url);
+    if (withoutFragment(to.url) === withoutFragment(from.url) && to.url !== from.url) {
+      this.onPageFinished(to.url);
+    }
+  }
+
+  private commit(url: string, kind: 'newDocument' | 'sameDocument'): void {
+    if (kind === 'newDocument') {
+      this.documents += 1;
+    }
+    const entry = { url, document: this.documents };
     if (this.reloading && this.index >= 0) {
-      this.history[this.index] = url;
+      this.history[this.index] = entry;
     } else {
-      this.history = [...this.history.slice(0, this.index + 1), url];
+      this.history = [...this.history.slice(0, this.index + 1), entry];
       this.index += 1;
     }
     this.reloading = false;
   }
 
-  // doUpdateVisitedHistory, onProgressChanged(100), onPageFinished.
-  private emitLoaded(url: string): void {
-    this.emit('onLoadingStart', { ...this.event(url), loading: true });
-    this.emit('onLoadingProgress', { ...this.event(url), progress: 1 });
-    this.emit('onLoadingFinish', this.event(url));
+  // -- The library's callbacks, each sending what `sentBy` says its Java sends --
+
+  private onPageStarted(): void {
+    this.callback('RNCWebViewClient.onPageStarted');
+    this.lastLoadFailed = false;
+    this.progress = 10;
+  }
+
+  private doUpdateVisitedHistory(url: string): void {
+    this.send('RNCWebViewClient.doUpdateVisitedHistory', 'TopLoadingStartEvent', this.event(url));
+  }
+
+  private onProgressChanged(progress: number): void {
+    this.progress = progress;
+    const { loading: _loading, ...event } = this.event(this.url ?? '');
+    this.send('RNCWebChromeClient.onProgressChanged', 'TopLoadingProgressEvent', { ...event, progress: progress / 100 });
+  }
+
+  private onPageFinished(url: string): void {
+    this.callback('RNCWebViewClient.onPageFinished');
+    if (!this.lastLoadFailed) {
+      this.send('RNCWebViewClient.onPageFinished', 'TopLoadingFinishEvent', this.event(url));
+    }
+  }
+
+  private onReceivedError(url: string, code: number, description: string): void {
+    this.lastLoadFailed = true;
+    this.send('RNCWebViewClient.onReceivedError', 'TopLoadingFinishEvent', this.event(url));
+    this.send('RNCWebViewClient.onReceivedError', 'TopLoadingErrorEvent', { ...this.event(url), code, description });
+  }
+
+  // For the main frame only (request.isForMainFrame()).
+  private onReceivedHttpError(url: string, statusCode: number): void {
+    this.send('RNCWebViewClient.onReceivedHttpError', 'TopHttpErrorEvent', { ...this.event(url), statusCode, description: 'Service Unavailable' });
   }
 
   // RNCWebViewClient.createWebViewEvent.
@@ -347,11 +511,24 @@ export class AndroidWebView {
     return {
       target: this.id,
       url,
-      loading: false,
+      loading: !this.lastLoadFailed && this.progress !== 100,
       title: '',
       canGoBack: this.canGoBack,
       canGoForward: this.index < this.history.length - 1,
     };
+  }
+
+  // A callback of the library's runs; `sends`, if given, must be among what its Java sends.
+  private callback(name: Callback, sends?: string): void {
+    const allowed: readonly string[] = sentBy[name];
+    if (sends !== undefined && !allowed.includes(sends)) {
+      throw new Error(`${name} sends no ${sends}`);
+    }
+  }
+
+  private send(name: Callback, event: keyof typeof propOf, nativeEvent: object): void {
+    this.callback(name, event);
+    this.emit(propOf[event], nativeEvent);
   }
 
   private emit(handler: keyof Props, nativeEvent: object): void {
