@@ -9,6 +9,8 @@ import { type TurboModule, View } from 'react-native';
 import type { Spec } from 'react-native-webview/lib/NativeRNCWebViewModule';
 import type { NativeProps } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
+import { sentBy } from './webViewCallbacks';
+
 type Props = NativeProps & { newSource?: { uri?: string } };
 
 // Where native code finds the JavaScript modules it calls, RNCWebViewMessagingModule
@@ -78,30 +80,6 @@ export const nativeModule: Omit<Spec, keyof TurboModule> = {
     answers.set(lockIdentifier, shouldStart);
   },
 };
-
-/**
- * What each callback of the library's Android client sends to its JavaScript,
- * in the order its Java does, as `modules`' neighbour test reads the Java in
- * node_modules: `new …Event(` dispatched (emitFinishEvent sends
- * TopLoadingFinishEvent), `dispatchDirect…(` through RNCWebViewMessagingModule,
- * and the client's own callbacks it calls. The stand-in's sequences below
- * send only what this table allows each callback.
- */
-export const sentBy = {
-  'RNCWebViewClient.onPageFinished': ['TopLoadingFinishEvent'],
-  'RNCWebViewClient.doUpdateVisitedHistory': ['TopLoadingStartEvent'],
-  'RNCWebViewClient.onPageStarted': [],
-  // The second is the fallback while a debugger runs the JavaScript, which a phone's build never does.
-  'RNCWebViewClient.shouldOverrideUrlLoading': ['dispatchDirectShouldStartLoadWithRequest', 'TopShouldStartLoadWithRequestEvent'],
-  'RNCWebViewClient.onReceivedSslError': ['onReceivedSubResourceSslError', 'onReceivedError'],
-  'RNCWebViewClient.onReceivedSubResourceSslError': ['SubResourceErrorEvent'],
-  'RNCWebViewClient.onReceivedError': ['TopLoadingFinishEvent', 'TopLoadingErrorEvent'],
-  'RNCWebViewClient.onReceivedHttpError': ['TopHttpErrorEvent'],
-  'RNCWebViewClient.onRenderProcessGone': ['TopRenderProcessGoneEvent'],
-  'RNCWebChromeClient.onCreateWindow': ['TopOpenWindowEvent'],
-  'RNCWebChromeClient.onProgressChanged': ['TopLoadingProgressEvent'],
-  'RNCWebView.onMessage': ['dispatchDirectMessage', 'TopMessageEvent'],
-} as const;
 
 type Callback = keyof typeof sentBy;
 

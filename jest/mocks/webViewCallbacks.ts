@@ -1,0 +1,23 @@
+/**
+ * What each callback of the library's Android client sends to its JavaScript,
+ * in the order its Java does (jest/webViewCallbacks.test.ts reads the Java in
+ * node_modules and compares): `new …Event(` dispatched (emitFinishEvent sends
+ * TopLoadingFinishEvent), `dispatchDirect…(` through RNCWebViewMessagingModule,
+ * and the client's own callbacks it calls. The stand-in sends, for each
+ * callback it plays, only what this table allows.
+ */
+export const sentBy = {
+  'RNCWebViewClient.onPageFinished': ['TopLoadingFinishEvent'],
+  'RNCWebViewClient.doUpdateVisitedHistory': ['TopLoadingStartEvent'],
+  'RNCWebViewClient.onPageStarted': [],
+  // The second is the fallback while a debugger runs the JavaScript, which a phone's build never does.
+  'RNCWebViewClient.shouldOverrideUrlLoading': ['dispatchDirectShouldStartLoadWithRequest', 'TopShouldStartLoadWithRequestEvent'],
+  'RNCWebViewClient.onReceivedSslError': ['onReceivedSubResourceSslError', 'onReceivedError'],
+  'RNCWebViewClient.onReceivedSubResourceSslError': ['SubResourceErrorEvent'],
+  'RNCWebViewClient.onReceivedError': ['TopLoadingFinishEvent', 'TopLoadingErrorEvent'],
+  'RNCWebViewClient.onReceivedHttpError': ['TopHttpErrorEvent'],
+  'RNCWebViewClient.onRenderProcessGone': ['TopRenderProcessGoneEvent'],
+  'RNCWebChromeClient.onCreateWindow': ['TopOpenWindowEvent'],
+  'RNCWebChromeClient.onProgressChanged': ['TopLoadingProgressEvent'],
+  'RNCWebView.onMessage': ['dispatchDirectMessage', 'TopMessageEvent'],
+} as const;
