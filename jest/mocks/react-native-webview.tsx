@@ -26,7 +26,7 @@ export interface NetworkFailure {
 }
 
 /** How a main-frame load that went ahead ends. */
-export type Outcome = 'loaded' | { httpStatus: number } | { networkError: NetworkFailure };
+export type Outcome = 'loaded' | { httpStatus: number; body?: boolean } | { networkError: NetworkFailure };
 
 export interface NavigationQuestion {
   /**
@@ -328,7 +328,7 @@ export class AndroidWebView {
     if (outcome === 'loaded') {
       this.pageLoaded(url);
     } else if ('httpStatus' in outcome) {
-      this.httpError(url, outcome.httpStatus);
+      this.httpError(url, outcome.httpStatus, { body: outcome.body });
     } else {
       this.networkError(url, outcome.networkError);
     }

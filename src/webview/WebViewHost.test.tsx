@@ -218,6 +218,18 @@ describe('navigations', () => {
     },
   );
 
+  test("a link whose server redirects to another app's address hands it out after a tap; the page stays as it was", async () => {
+    await open();
+    view().pageLoaded(START);
+    view().tap();
+
+    expect(view().navigation('https://site.example/call-us', { redirectTo: 'tel:+441234567890' })).toBe(false);
+
+    expect(openURL).toHaveBeenCalledWith('tel:+441234567890');
+    expect(view().url).toBe(START);
+    expect(container().opacity).toBeUndefined();
+  });
+
   test('a web address loads in the view, with or without a tap', async () => {
     await open();
     view().pageLoaded(START);
@@ -314,6 +326,9 @@ describe('navigations', () => {
 
     expect(navigations()).toEqual(['https://site.example/help', 'https://site.example/help']);
     expect(android.views).toHaveLength(views);
+    // Kept in the history: back goes to the page that asked.
+    expect(view().url).toBe('https://site.example/help');
+    expect(view().canGoBack).toBe(true);
   });
 
   test('a script cannot open a window without a tap: Android makes none', async () => {
@@ -374,6 +389,20 @@ describe('hardware back', () => {
     expect(back.passedToSystem).toBe(1);
     expect(android.onScreen).toBe(1);
     subscription.cancel();
+  });
+
+  test("goes back over a single-page site's own entries (history.pushState) without a load, then to Android", async () => {
+    await open();
+    view().pageLoaded(START);
+    view().sameDocument('https://site.example/basket');
+
+    await back.press();
+    expect(commands('goBack')).toHaveLength(1);
+    expect(view().url).toBe(START);
+
+    await back.press();
+    expect(commands('goBack')).toHaveLength(1);
+    expect(back.passedToSystem).toBe(1);
   });
 
   test('is no longer heard once the web view is closed', async () => {
@@ -493,6 +522,7 @@ describe('faults', () => {
   describe.each<[string, Outcome, (url: string) => void]>([
     ['cannot be reached', { networkError: { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' } }, (url) => view().networkError(url)],
     ['answers 503', { httpStatus: 503 }, (url) => view().httpError(url, 503)],
+    ['answers 503 with no body, for which Android shows its own error page', { httpStatus: 503, body: false }, (url) => view().httpError(url, 503, { body: false })],
   ])('a page that %s', (_case, outcome, startFails) => {
     // The start page is the view's own load (its source), which Android asks nothing about;
     // a page the visitor goes to is a navigation that Android asks about first.
@@ -538,6 +568,32 @@ describe('faults', () => {
 
       expect(commands('reload')).toEqual([]);
     });
+  });
+
+  test("a certificate the page's own load will not take shows Android's error page, tried again once back; one of a part of the page changes nothing", async () => {
+    await open();
+    view().pageLoaded(START);
+    view().sslError('https://cdn.example/app.js', { topUrl: START });
+    backAndForth();
+    expect(commands('reload')).toEqual([]);
+    expect(container().opacity).toBeUndefined();
+
+    view().navigation('https://site.example/checkout', { outcome: 'loaded' });
+    view().sslError('https://site.example/pay');
+    backAndForth();
+
+    expect(commands('reload')).toHaveLength(1);
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+
+  test('a page moved to an anchor is where a new view opens after a dead renderer', async () => {
+    await open();
+    view().pageLoaded(START);
+    view().fragment('https://site.example/#opening-hours');
+
+    view().renderProcessGone();
+
+    expect(view().source).toBe('https://site.example/#opening-hours');
   });
 
   test('a page that answers 404 is the page the site meant, and is not loaded again', async () => {
@@ -650,6 +706,8 @@ describe('links to the site, and signing in elsewhere', () => {
 
     expect(view()).toBe(same);
     expect(navigations()).toEqual(['https://site.example/orders/42']);
+    expect(view().url).toBe('https://site.example/orders/42');
+    expect(view().canGoBack).toBe(true);
   });
 
   test.each([
