@@ -29,7 +29,7 @@ function recording({ tapped = true, keep = () => Promise.resolve() }: { tapped?:
     answer: (id, more) => answers.push([id, more]),
     failed: (error) => failures.push(error),
   });
-  const post = (message: object, sender = site) => receiver.receive(JSON.stringify({ t: token, ...message }), sender);
+  const post = (message: object, sender = site) => receiver.receive(JSON.stringify({ t: token, p: 'page1', ...message }), sender);
   return { receiver, files, answers, failures, post };
 }
 
@@ -138,7 +138,7 @@ test('a page that is left, or stops sending, loses its file; the next page start
     receiver.pageLeft();
     expect(files[0]?.discarded).toBe(true);
 
-    post(begin(5));
+    post({ ...begin(5), p: 'page2' });
     expect(files).toHaveLength(2);
     jest.advanceTimersByTime(PAGE_FILE_STALL_MS);
     expect(files[1]?.discarded).toBe(true);
@@ -150,6 +150,32 @@ test('a page that is left, or stops sending, loses its file; the next page start
   } finally {
     jest.useRealTimers();
   }
+});
+
+test('a message of a page the view has left, handed over after the next page started, is not the new page\'s', () => {
+  const { receiver, files, answers, post } = recording();
+  post(begin(5));
+  receiver.pageLeft();
+
+  post({ ...begin(3, 2), p: 'page1' });
+  post({ k: 'part', id: 2, data: base64('abc'), p: 'page1' });
+
+  expect(files).toHaveLength(1);
+  expect(answers).toEqual([[1, true]]);
+});
+
+test("a new page sending means the last one is gone: its file is dropped, and the new page's count starts again", () => {
+  const { files, answers, post } = recording();
+  post(begin(5, 3));
+
+  post({ ...begin(2, 1), p: 'page2' });
+  post({ k: 'part', id: 3, data: base64('abc') });
+
+  expect(files.map((file) => file.discarded)).toEqual([true, false]);
+  expect(answers).toEqual([
+    [3, true],
+    [1, true],
+  ]);
 });
 
 test('a file that cannot be kept is reported', async () => {

@@ -41,10 +41,16 @@ interface Transfer {
   stall: ReturnType<typeof setTimeout>;
 }
 
-type Message =
+type Message = { p: string } & (
   | { k: 'begin'; id: number; name: string; type: string; size: number }
   | { k: 'part'; id: number; data: string }
-  | { k: 'end' | 'fail'; id: number };
+  | { k: 'end' | 'fail'; id: number }
+);
+
+/** How many pages the view has left are told apart from the next ones. */
+const LEFT_PAGES_KEPT = 8;
+
+const PAGE_NAME = /^[a-z0-9]{1,64}$/;
 
 // The longest message the script sends: a part in base64, and its envelope.
 const MAX_MESSAGE_LENGTH = Math.ceil(FILE_PART_BYTES / 3) * 4 + 1024;
@@ -69,20 +75,21 @@ function parse(data: string, token: string): Message | undefined {
     return undefined;
   }
   const fields = message as Record<string, unknown>;
-  if (fields.t !== token || !isId(fields.id)) {
+  const { p } = fields;
+  if (fields.t !== token || !isId(fields.id) || typeof p !== 'string' || !PAGE_NAME.test(p)) {
     return undefined;
   }
   const { k, id } = fields;
   if (k === 'begin') {
     const { name, type, size } = fields;
     return typeof name === 'string' && typeof type === 'string' && Number.isSafeInteger(size) && (size as number) >= 0
-      ? { k, id, name, type, size: size as number }
+      ? { p, k, id, name, type, size: size as number }
       : undefined;
   }
   if (k === 'part') {
-    return typeof fields.data === 'string' ? { k, id, data: fields.data } : undefined;
+    return typeof fields.data === 'string' ? { p, k, id, data: fields.data } : undefined;
   }
-  return k === 'end' || k === 'fail' ? { k, id } : undefined;
+  return k === 'end' || k === 'fail' ? { p, k, id } : undefined;
 }
 
 function originOf(url: string): string | undefined {
@@ -104,6 +111,14 @@ export class PageFileReceiver {
   private current: Transfer | undefined;
   /** The highest id the page has begun a file with: its ids only go up, so one at or below it is a replay. */
   private lastId = 0;
+  /** The document whose messages count: the top page that sent the last one (each names itself). */
+  private page: string | undefined;
+  /**
+   * Documents the view has left. The web view hands a message over later than
+   * it was posted (RNCWebView.onMessage posts it to the view's thread), so one
+   * of the last page can come after the next page's start.
+   */
+  private readonly leftPages: string[] = [];
 
   constructor(private readonly channel: PageFileChannel) {}
 
@@ -114,8 +129,13 @@ export class PageFileReceiver {
       return;
     }
     const message = parse(data, this.channel.token);
-    if (message === undefined) {
+    if (message === undefined || this.leftPages.includes(message.p)) {
       return;
+    }
+    if (message.p !== this.page) {
+      // One top document at a time: a new one sending means the last is gone.
+      this.pageLeft();
+      this.page = message.p;
     }
     if (message.k === 'begin') {
       this.begin(message);
@@ -141,6 +161,11 @@ export class PageFileReceiver {
       left.file.discard();
     }
     this.lastId = 0;
+    if (this.page !== undefined) {
+      this.leftPages.push(this.page);
+      this.leftPages.splice(0, this.leftPages.length - LEFT_PAGES_KEPT);
+      this.page = undefined;
+    }
   }
 
   private begin({ id, name, type, size }: { id: number; name: string; type: string; size: number }): void {

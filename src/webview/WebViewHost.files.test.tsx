@@ -25,7 +25,7 @@ function pageToken(): string {
 
 /** Posts as the page's script does; `as` changes the token or the sender. */
 function post(message: object, as: { token?: string; from?: string; channel?: 'listener' | 'interface' } = {}) {
-  android.current.message(JSON.stringify({ t: as.token ?? pageToken(), ...message }), as);
+  android.current.message(JSON.stringify({ t: as.token ?? pageToken(), p: 'page1', ...message }), as);
 }
 
 /** The app's answers to the page, as it injected them: [id, more]. */
@@ -38,14 +38,14 @@ const answers = () =>
 const cachedFiles = () => [...stored.keys()].filter((uri) => uri.includes('/cache/page-files/'));
 
 /** The page sends a file of `text` in `parts`, as the script does once the app has said go on. */
-function sendFile(text: string, { id = 1, name = 'orders.csv', type = 'text/csv', parts = 1 } = {}) {
+function sendFile(text: string, { id = 1, name = 'orders.csv', type = 'text/csv', parts = 1, page = 'page1' } = {}) {
   const bytes = Buffer.from(text);
-  post({ k: 'begin', id, name, type, size: bytes.length });
+  post({ k: 'begin', id, name, type, size: bytes.length, p: page });
   const size = Math.ceil(bytes.length / parts);
   for (let at = 0; at < bytes.length; at += size) {
-    post({ k: 'part', id, data: bytes.subarray(at, at + size).toString('base64') });
+    post({ k: 'part', id, data: bytes.subarray(at, at + size).toString('base64'), p: page });
   }
-  post({ k: 'end', id });
+  post({ k: 'end', id, p: page });
 }
 
 const flush = () => act(async () => undefined);
@@ -162,12 +162,28 @@ test('a file cut off by a new page, or by the view closing, leaves nothing in th
   expect(cachedFiles()).toEqual([]);
 
   android.current.tap();
-  post({ k: 'begin', id: 1, name: 'b.bin', type: '', size: 6 });
+  post({ k: 'begin', id: 1, name: 'b.bin', type: '', size: 6, p: 'page2' });
   expect(cachedFiles()).toHaveLength(1);
   act(() => webViewComponent.hide());
 
   expect(cachedFiles()).toEqual([]);
   expect(downloads).toEqual([]);
+});
+
+test("a message the last page posted, handed over after the next page started, is not the new page's", async () => {
+  await open();
+  android.current.tap();
+  post({ k: 'begin', id: 1, name: 'a.csv', type: 'text/csv', size: 3 });
+  android.current.navigation('https://site.example/next');
+
+  android.current.tap();
+  post({ k: 'begin', id: 2, name: 'late.csv', type: 'text/csv', size: 3 });
+  post({ k: 'part', id: 2, data: Buffer.from('old').toString('base64') });
+  post({ k: 'end', id: 2 });
+  sendFile('new', { id: 1, name: 'new.csv', page: 'page2' });
+  await flush();
+
+  expect(downloads.map((file) => file.name)).toEqual(['new.csv']);
 });
 
 test("a single-page site's change of address (history.pushState) while a file comes does not cut it off", async () => {

@@ -34,6 +34,9 @@ export function pageFileScript(token: string, origins: readonly string[]): strin
   for (var i = 0; i < ORIGINS.length; i++) own = own || ORIGINS[i] === location.origin;
   var bridge = window.ReactNativeWebView;
   if (window.top !== window || !own || HOOK in window || !bridge) return;
+  // This document's name: a message it posted keeps it, even one that reaches
+  // the app after the next document has started.
+  var PAGE = Math.random().toString(36).slice(2) + Date.now().toString(36);
   var post = bridge.postMessage.bind(bridge);
   var fetchFile = window.fetch.bind(window);
   var answers = {};
@@ -47,6 +50,7 @@ export function pageFileScript(token: string, origins: readonly string[]): strin
   });
   function send(message) {
     message.t = TOKEN;
+    message.p = PAGE;
     post(JSON.stringify(message));
     return new Promise(function (resolve) { answers[message.id] = resolve; });
   }
@@ -72,7 +76,7 @@ export function pageFileScript(token: string, origins: readonly string[]): strin
         at += PART;
         part.arrayBuffer().then(function (buffer) {
           return send({ k: 'part', id: id, data: base64(new Uint8Array(buffer)) });
-        }).then(more, function () { post(JSON.stringify({ t: TOKEN, k: 'fail', id: id })); });
+        }).then(more, function () { post(JSON.stringify({ t: TOKEN, p: PAGE, k: 'fail', id: id })); });
       }
       send({ k: 'begin', id: id, name: String(name || ''), type: blob.type, size: blob.size }).then(more);
     }, function () {});
