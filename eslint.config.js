@@ -2,6 +2,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const webViewHostOnly = 'Only the Android web view host talks to react-native-webview.';
+const webViewPath = { name: 'react-native-webview', message: webViewHostOnly };
+const webViewFiles = { group: ['react-native-webview/*'], message: webViewHostOnly };
+const noScreens = { group: ['../screen', '../screen/*'], message: 'The web view does not import the screens.' };
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -25,10 +30,25 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'react-native-webview', message: 'Only the Android web view host talks to react-native-webview.' }],
-          patterns: [{ group: ['react-native-webview/*'], message: 'Only the Android web view host talks to react-native-webview.' }],
+          paths: [webViewPath],
+          patterns: [webViewFiles],
         },
       ],
+    },
+  },
+  {
+    // The web view knows nothing of the screens that use it.
+    files: ['src/webview/*.native.ts', 'src/webview/*.native.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [noScreens] }],
+    },
+  },
+  {
+    files: ['src/webview/**'],
+    ignores: ['src/webview/*.native.ts', 'src/webview/*.native.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [webViewPath], patterns: [webViewFiles, noScreens] }],
     },
   },
   {

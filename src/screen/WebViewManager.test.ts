@@ -3,10 +3,10 @@ import { WebViewController } from '../webview/WebViewController';
 import type { WebViewRect, WebViewSettings } from '../webview/WebViewSettings';
 import type { PageRect } from './PageRect';
 import type { PopAnswer, ScreenNavigator } from './ScreenNavigator';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '../webview/reportFailure';
 import { WebViewManager } from './WebViewManager';
 
-jest.mock('./reportFailure', () => ({ reportFailure: jest.fn() }));
+jest.mock('../webview/reportFailure', () => ({ reportFailure: jest.fn() }));
 
 type Request =
   | { at: number; request: 'open'; settings: WebViewSettings }

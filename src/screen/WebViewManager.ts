@@ -2,7 +2,7 @@ import type { Subscription } from '../webview/Notifier';
 import { WebViewController } from '../webview/WebViewController';
 import type { WebViewRect, WebViewSettings } from '../webview/WebViewSettings';
 import { type PageRect, sameRect } from './PageRect';
-import { reportFailure } from './reportFailure';
+import { reportFailure } from '../webview/reportFailure';
 import type { ScreenNavigator } from './ScreenNavigator';
 
 /** How long the page area must keep still before the web view follows it. */

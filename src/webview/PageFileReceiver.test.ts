@@ -165,7 +165,7 @@ test('a message of a page the view has left, handed over after the next page sta
 });
 
 test("a new page sending means the last one is gone: its file is dropped, and the new page's count starts again", () => {
-  const { files, answers, post } = recording();
+  const { receiver, files, answers, post } = recording();
   post(begin(5, 3));
 
   post({ ...begin(2, 1), p: 'page2' });
@@ -176,6 +176,7 @@ test("a new page sending means the last one is gone: its file is dropped, and th
     [3, true],
     [1, true],
   ]);
+  receiver.pageLeft();
 });
 
 test('a file that cannot be kept is reported', async () => {

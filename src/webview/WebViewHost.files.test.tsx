@@ -62,14 +62,20 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// First in this file: the cache is cleared once, when the app's first view opens.
-test('files cut off when the app last ended are deleted as the first view opens', async () => {
+test('files cut off when the app last ended are deleted as the first view opens, and only then', async () => {
   stored.set('file:///data/user/0/site.shell/cache/page-files/cut-off', Buffer.from('half'));
   stored.set('file:///data/user/0/site.shell/cache/other', Buffer.from('kept'));
   await open();
 
   expect(cachedFiles()).toEqual([]);
   expect(stored.has('file:///data/user/0/site.shell/cache/other')).toBe(true);
+
+  // A later view of the same app run leaves the cache alone.
+  stored.set('file:///data/user/0/site.shell/cache/page-files/coming', Buffer.from('half'));
+  act(() => webViewComponent.hide());
+  act(() => webViewComponent.show(webViewSettings(START, { left: 0, top: 0, right: 360, bottom: 700 })));
+  await act(async () => undefined);
+  expect(cachedFiles()).toHaveLength(1);
 });
 
 test('a file the top page hands over after a tap goes through the cache into Downloads, under its name and type', async () => {

@@ -40,6 +40,8 @@ let openURL: jest.SpyInstance;
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   jest.clearAllMocks();
+  // Each render of the host is a new start of the app: started by no link, unless a test says so.
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
 });
 
 afterEach(() => {
@@ -78,6 +80,45 @@ describe('the view', () => {
     act(() => webViewComponent.hide());
 
     expect(android.onScreen).toBe(0);
+  });
+});
+
+describe('the app started by a link', () => {
+  test('to the site: the first web view opens on its page; one opened later, on the start address', async () => {
+    fakeAppLinks('https://site.example/orders/42');
+    await open();
+    expect(view().source).toBe('https://site.example/orders/42');
+    view().pageLoaded('https://site.example/orders/42');
+    view().renderProcessGone();
+    // A view that takes the place of a dead one opens where the page was.
+    expect(view().source).toBe('https://site.example/orders/42');
+
+    act(() => webViewComponent.hide());
+    act(() => webViewComponent.show(settings));
+    await act(async () => undefined);
+
+    expect(view().source).toBe(START);
+  });
+
+  test.each(['https://site.example.evil.test/orders/42', 'http://site.example/orders/42'])(
+    'to %s, which is not the site: the web view opens on the start address',
+    async (link) => {
+      fakeAppLinks(link);
+      await open();
+
+      expect(view().source).toBe(START);
+    },
+  );
+
+  test('a second render of the app is a new start: its first view takes the link again', async () => {
+    fakeAppLinks('https://site.example/orders/42');
+    await open();
+    act(() => webViewComponent.hide());
+    screen.unmount();
+
+    await open();
+
+    expect(view().source).toBe('https://site.example/orders/42');
   });
 });
 

@@ -4,23 +4,21 @@ import { type RefObject, useEffect, useState } from 'react';
 import type { WebView } from 'react-native-webview';
 import type { WebViewMessageEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { reportFailure } from '../screen/reportFailure';
 import { cachedDownload, clearCachedDownloads } from './cachedDownload';
+import type { HostSession } from './HostSession';
 import { fileAnswerScript, pageFileScript } from './pageFileScript';
 import { PageFileReceiver } from './PageFileReceiver';
+import { reportFailure } from './reportFailure';
 import { siteHosts } from './siteHosts';
 import type { TapActivation } from './TapActivation';
 
 const origins = siteHosts.app.map((host) => `https://${host}`);
 
-// Files cut off when the app last ended are cleared once, before any view takes new ones.
-let cacheCleared = false;
-
 /**
  * The web view props that let the site's own top page save the files it makes
  * itself (blob: and data: addresses) into Downloads, after a tap.
  */
-export function usePageFiles(view: RefObject<WebView | null>, activation: TapActivation) {
+export function usePageFiles(view: RefObject<WebView | null>, activation: TapActivation, session: HostSession) {
   const [files] = useState(() => {
     const token = Array.from(getRandomBytes(32), (byte) => byte.toString(16).padStart(2, '0')).join('');
     const receiver = new PageFileReceiver({
@@ -35,12 +33,12 @@ export function usePageFiles(view: RefObject<WebView | null>, activation: TapAct
   });
 
   useEffect(() => {
-    if (!cacheCleared) {
-      cacheCleared = true;
+    // Files cut off when the app last ended, before any view takes new ones.
+    if (session.takeCacheClearing()) {
       clearCachedDownloads();
     }
     return () => files.receiver.pageLeft();
-  }, [files]);
+  }, [files, session]);
 
   return {
     injectedJavaScriptBeforeContentLoaded: files.script,

@@ -1,0 +1,69 @@
+import { Linking } from 'react-native';
+import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+
+import { decideNavigation, decideNewWindow, isOnHosts, type NavigationDecision } from './navigationPolicy';
+import type { RefusedLoads } from './RefusedLoads';
+import { siteHosts } from './siteHosts';
+import type { TapActivation } from './TapActivation';
+import type { WebViewSettings } from './WebViewSettings';
+
+interface NavigationRules {
+  settings: WebViewSettings;
+  activation: TapActivation;
+  /** Loads `url` in the view, kept in its history. */
+  navigate: (url: string) => void;
+  openSignInTab: (address: string) => void;
+  refusedLoads: RefusedLoads;
+}
+
+/** What the view does with each navigation and new window the page asks for. */
+export function useNavigationRules({ settings, activation, navigate, openSignInTab, refusedLoads }: NavigationRules) {
+  // Carries out what the page asked for at `address`: loads a web address in
+  // the view, hands another app's address to the system, and drops the rest.
+  // Anything that did not come as asked (an intent reduced to a web address,
+  // another app) is done only if the visitor has just tapped the page: the app
+  // would do it at the top, on behalf of a frame that may be an ad's.
+  const carryOut = (decision: NavigationDecision, address: string): void => {
+    if (decision.action === 'load') {
+      if (decision.url === address || activation.consume(Date.now())) {
+        navigate(decision.url);
+      }
+    } else if (decision.action === 'handOut' && activation.consume(Date.now())) {
+      // An address that nothing on the device handles is dropped quietly, or
+      // gives way to the web fallback it came with.
+      Linking.openURL(decision.url).catch(() => {
+        if (decision.fallback !== undefined) {
+          navigate(decision.fallback);
+        }
+      });
+    }
+  };
+
+  return {
+    // Whether the view goes on to load `url` itself.
+    onShouldStartLoadWithRequest: ({ url }: ShouldStartLoadRequest): boolean => {
+      if (isOnHosts(url, siteHosts.signIn)) {
+        // Android asks this of the top page's own http(s) navigations and
+        // redirects, never of its frames': no tap is needed for the tab.
+        openSignInTab(url);
+      } else {
+        const decision = decideNavigation(url, settings);
+        if (decision.action === 'load' && decision.url === url) {
+          return true;
+        }
+        carryOut(decision, url);
+      }
+      refusedLoads.refused(url);
+      return false;
+    },
+    // A page that asks for a new window gets its address in this one. Any
+    // frame may ask for a window, with the tap Android requires for one.
+    onOpenWindow: ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
+      if (!isOnHosts(targetUrl, siteHosts.signIn)) {
+        carryOut(decideNewWindow(targetUrl, settings), targetUrl);
+      } else if (activation.consume(Date.now())) {
+        openSignInTab(targetUrl);
+      }
+    },
+  };
+}
