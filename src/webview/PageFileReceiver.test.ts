@@ -152,16 +152,25 @@ test('a page that is left, or stops sending, loses its file; the next page start
   }
 });
 
-test('a message of a page the view has left, handed over after the next page started, is not the new page\'s', () => {
+test("a message of a page the view has left, handed over after the next page's, is not the new page's", () => {
   const { receiver, files, answers, post } = recording();
   post(begin(5));
   receiver.pageLeft();
+  post({ ...begin(3), p: 'page2' });
 
   post({ ...begin(3, 2), p: 'page1' });
-  post({ k: 'part', id: 2, data: base64('abc'), p: 'page1' });
+  post({ k: 'part', id: 1, data: base64('abc'), p: 'page1' });
+  post({ k: 'part', id: 1, data: base64('abc'), p: 'page2' });
+  post({ k: 'end', id: 1, p: 'page2' });
 
-  expect(files).toHaveLength(1);
-  expect(answers).toEqual([[1, true]]);
+  expect(files.map((file) => file.discarded)).toEqual([true, false]);
+  expect(files[1]?.parts).toEqual([base64('abc')]);
+  expect(answers).toEqual([
+    [1, true],
+    [1, true],
+    [1, true],
+    [1, false],
+  ]);
 });
 
 test("a new page sending means the last one is gone: its file is dropped, and the new page's count starts again", () => {

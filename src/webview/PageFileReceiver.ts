@@ -114,9 +114,9 @@ export class PageFileReceiver {
   /** The document whose messages count: the top page that sent the last one (each names itself). */
   private page: string | undefined;
   /**
-   * Documents the view has left. The web view hands a message over later than
-   * it was posted (RNCWebView.onMessage posts it to the view's thread), so one
-   * of the last page can come after the next page's start.
+   * Documents that another has followed. The web view hands a message over
+   * later than it was posted (RNCWebView.onMessage posts it to the view's
+   * thread), so one of the last page can come after the next page's.
    */
   private readonly leftPages: string[] = [];
 
@@ -134,8 +134,12 @@ export class PageFileReceiver {
     }
     if (message.p !== this.page) {
       // One top document at a time: a new one sending means the last is gone.
-      this.pageLeft();
+      if (this.page !== undefined) {
+        this.leftPages.push(this.page);
+        this.leftPages.splice(0, this.leftPages.length - LEFT_PAGES_KEPT);
+      }
       this.page = message.p;
+      this.pageLeft();
     }
     if (message.k === 'begin') {
       this.begin(message);
@@ -161,11 +165,6 @@ export class PageFileReceiver {
       left.file.discard();
     }
     this.lastId = 0;
-    if (this.page !== undefined) {
-      this.leftPages.push(this.page);
-      this.leftPages.splice(0, this.leftPages.length - LEFT_PAGES_KEPT);
-      this.page = undefined;
-    }
   }
 
   private begin({ id, name, type, size }: { id: number; name: string; type: string; size: number }): void {

@@ -176,20 +176,38 @@ test('a file cut off by a new page, or by the view closing, leaves nothing in th
   expect(downloads).toEqual([]);
 });
 
-test("a message the last page posted, handed over after the next page started, is not the new page's", async () => {
+test("a message the last page posted, handed over after the next page's, is not the new page's", async () => {
   await open();
   android.current.tap();
   post({ k: 'begin', id: 1, name: 'a.csv', type: 'text/csv', size: 3 });
   android.current.navigation('https://site.example/next');
 
   android.current.tap();
+  post({ k: 'begin', id: 1, name: 'new.csv', type: 'text/csv', size: 3, p: 'page2' });
   post({ k: 'begin', id: 2, name: 'late.csv', type: 'text/csv', size: 3 });
-  post({ k: 'part', id: 2, data: Buffer.from('old').toString('base64') });
-  post({ k: 'end', id: 2 });
-  sendFile('new', { id: 1, name: 'new.csv', page: 'page2' });
+  post({ k: 'part', id: 1, data: Buffer.from('new').toString('base64'), p: 'page2' });
+  post({ k: 'end', id: 1, p: 'page2' });
   await flush();
 
   expect(downloads.map((file) => file.name)).toEqual(['new.csv']);
+  expect(cachedFiles()).toEqual([]);
+});
+
+test("a single-page site that changes its address while its page still loads can still save files", async () => {
+  render(<WebViewHost />);
+  act(() => webViewComponent.show(webViewSettings(START, { left: 0, top: 0, right: 360, bottom: 700 })));
+  await act(async () => undefined);
+  android.current.pageCommitted(START);
+  post({ k: 'begin', id: 1, name: 'early.csv', type: 'text/csv', size: 3 });
+  // Its router sets the address before the page has finished loading: the library reports it as a load start.
+  android.current.sameDocument('https://site.example/reports');
+  android.current.pageFinished();
+
+  android.current.tap();
+  sendFile('abc', { id: 2, name: 'report.csv' });
+  await flush();
+
+  expect(downloads.map((file) => file.name)).toEqual(['report.csv']);
 });
 
 test("a single-page site's change of address (history.pushState) while a file comes does not cut it off", async () => {
