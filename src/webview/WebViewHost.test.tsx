@@ -100,7 +100,7 @@ describe('the app started by a link', () => {
     expect(view().source).toBe(START);
   });
 
-  test.each(['https://site.example.evil.test/orders/42', 'http://site.example/orders/42'])(
+  test.each(['https://site.example.evil.test/orders/42', 'http://site.example/orders/42', 'https://site.example:8443/admin'])(
     'to %s, which is not the site: the web view opens on the start address',
     async (link) => {
       fakeAppLinks(link);
@@ -756,6 +756,7 @@ describe('links to the site, and signing in elsewhere', () => {
     'https://site.example.elsewhere.example/orders/42',
     'http://site.example/orders/42',
     'https://visitor:secret@site.example/orders/42',
+    'https://site.example:8443/admin',
     'intent://site.example/#Intent;scheme=https;end',
   ])(
     'a link to %s is not the site, and is left alone',

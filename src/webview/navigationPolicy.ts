@@ -70,10 +70,19 @@ function intentParts(address: string): { target?: string; fallback?: string } {
   };
 }
 
-/** Whether `address` is an https: page on one of `hosts`, with no credentials in it. */
-export function isOnHosts(address: string, hosts: readonly string[]): boolean {
+/**
+ * Whether `address` is an https: page on one of `hosts`, with no credentials
+ * in it, on `port` ('' for https's own): another port of a host is another server.
+ */
+export function isOnHosts(address: string, hosts: readonly string[], port = ''): boolean {
   const url = parse(address);
-  return url?.protocol === 'https:' && url.username === '' && url.password === '' && hosts.includes(url.hostname);
+  return (
+    url?.protocol === 'https:' &&
+    url.username === '' &&
+    url.password === '' &&
+    url.port === port &&
+    hosts.includes(url.hostname)
+  );
 }
 
 /** Whether `address` is a page on the web, which a new web view can be opened on. */

@@ -1,4 +1,5 @@
 import { built } from '../built';
+import { isOnHosts } from './navigationPolicy';
 
 const hostList = (value: unknown): readonly string[] =>
   Array.isArray(value) ? value.filter((host): host is string => typeof host === 'string') : [];
@@ -8,3 +9,9 @@ export const siteHosts = {
   app: hostList(built.appHosts),
   signIn: hostList(built.signInHosts),
 };
+
+// The start address's port, '' for https's own: the site's links are on it.
+const sitePort = typeof built.startAddress === 'string' ? new URL(built.startAddress).port : '';
+
+/** Whether `address` is a page of the site itself: one of its hosts, on its port. */
+export const isSiteAddress = (address: string): boolean => isOnHosts(address, siteHosts.app, sitePort);

@@ -2,8 +2,7 @@ import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
 import type { HostSession } from './HostSession';
-import { isOnHosts } from './navigationPolicy';
-import { siteHosts } from './siteHosts';
+import { isSiteAddress } from './siteHosts';
 
 /**
  * Tells `known` where the view opens: on the page of the link that started
@@ -16,7 +15,7 @@ export function useFirstPage(session: HostSession, start: string, known: (addres
     const launchLink = session.takeLaunchLink() ? Linking.getInitialURL().catch(() => null) : Promise.resolve(null);
     void launchLink.then((link) => {
       if (open) {
-        known(typeof link === 'string' && isOnHosts(link, siteHosts.app) ? link : start);
+        known(typeof link === 'string' && isSiteAddress(link) ? link : start);
       }
     });
     return () => {

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
-import { isOnHosts } from './navigationPolicy';
-import { siteHosts } from './siteHosts';
+import { isSiteAddress } from './siteHosts';
 
 /**
  * A link to the site, tapped elsewhere while the app runs (a sign-in
@@ -11,7 +10,7 @@ import { siteHosts } from './siteHosts';
 export function useSiteLinks(navigate: (url: string) => void): void {
   useEffect(() => {
     const links = Linking.addEventListener('url', ({ url }) => {
-      if (isOnHosts(url, siteHosts.app)) {
+      if (isSiteAddress(url)) {
         navigate(url);
       }
     });
