@@ -76,6 +76,9 @@ test.each([100 * 1024 * 1024, MAX_PAGE_FILE_BYTES])('a file of %i bytes is taken
 test.each([
   ['without a tap', { tapped: false }, begin(5)],
   ['over the size limit', {}, begin(MAX_PAGE_FILE_BYTES + 1)],
+  ['that is an Android package by its name', {}, { ...begin(5), name: 'update.apk', type: 'application/octet-stream' }],
+  ['that is an Android package by its type', {}, { ...begin(5), name: 'update', type: 'application/vnd.android.package-archive' }],
+  ['whose .apk hides behind blanks and format characters', {}, { ...begin(5), name: 'photo.jpg\u2800\u2800.a\u200bpk', type: 'image/jpeg' }],
 ])('a file %s is refused before anything is written', (_, options, message) => {
   const { files, answers, post } = recording(options);
   post(message);

@@ -1,4 +1,4 @@
-import { safeFileName, safeFileType } from './fileName';
+import { isAndroidPackage, safeFileName, safeFileType } from './fileName';
 import { FILE_PART_BYTES } from './pageFileScript';
 
 /** The largest file a page may hand over: well above an export or a backup, well below a full phone. */
@@ -172,14 +172,20 @@ export class PageFileReceiver {
       return;
     }
     this.lastId = id;
-    if (this.current !== undefined || size > MAX_PAGE_FILE_BYTES || !this.channel.tapped()) {
+    const safeType = safeFileType(type);
+    const safeName = safeFileName(name, safeType);
+    if (
+      this.current !== undefined ||
+      size > MAX_PAGE_FILE_BYTES ||
+      isAndroidPackage(safeName, safeType) ||
+      !this.channel.tapped()
+    ) {
       this.channel.answer(id, false);
       return;
     }
-    const safeType = safeFileType(type);
     this.current = {
       id,
-      name: safeFileName(name, safeType),
+      name: safeName,
       type: safeType,
       size,
       file: this.channel.create(),

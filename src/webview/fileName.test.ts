@@ -1,4 +1,4 @@
-import { safeFileName, safeFileType } from './fileName';
+import { isAndroidPackage, safeFileName, safeFileType } from './fileName';
 
 test.each([
   ['report.csv', 'text/csv', 'report.csv'],
@@ -13,6 +13,11 @@ test.each([
   ['', 'application/x-unknown', 'download'],
   ['..', 'image/png', 'download.png'],
   ['Café.txt', 'text/plain', 'Café.txt'],
+  // Blank-looking padding (Braille blanks, no-break spaces) would hide the real extension off the end.
+  ['invoice.pdf\u2800\u2800\u2800\u2800\u2800.html', 'text/html', 'invoice.pdf .html'],
+  ['invoice.pdf\u00a0\u00a0\u3000\u3164.exe', 'application/octet-stream', 'invoice.pdf .exe'],
+  // Format characters show as nothing: an Arabic letter mark, word joiners, a soft hyphen, a zero-width no-break space.
+  ['in\u061cvo\u2060\u2061\u2062\u2063\u2064ice\u00ad.pdf\ufeff', 'application/pdf', 'invoice.pdf'],
 ])('%j, of type %s, is saved as %j', (name, type, saved) => {
   expect(safeFileName(name, type)).toBe(saved);
 });
@@ -31,4 +36,14 @@ test.each([
   ['../..', 'application/octet-stream'],
 ])('the type %j is saved as %j', (type, saved) => {
   expect(safeFileType(type)).toBe(saved);
+});
+
+test.each([
+  ['app.apk', 'application/octet-stream', true],
+  ['App.APK', 'application/octet-stream', true],
+  ['update', 'application/vnd.android.package-archive', true],
+  ['report.csv', 'text/csv', false],
+  ['apk-guide.pdf', 'application/pdf', false],
+])('%j of type %s is an Android package: %s', (name, type, isPackage) => {
+  expect(isAndroidPackage(name, type)).toBe(isPackage);
 });

@@ -16,6 +16,16 @@ const extensions: Readonly<Record<string, string>> = {
   'text/plain': 'txt',
 };
 
+const ANDROID_PACKAGE = 'application/vnd.android.package-archive';
+
+/**
+ * Whether a file, by its safe name or type, is an Android package: an app that
+ * a page made itself, which the app never puts where the visitor might install it.
+ */
+export function isAndroidPackage(safeName: string, safeType: string): boolean {
+  return safeType === ANDROID_PACKAGE || /\.apk$/i.test(safeName);
+}
+
 /** A media type as Android takes it, or the type of any bytes. */
 export function safeFileType(type: string): string {
   const base = (type.split(';')[0] ?? '').trim().toLowerCase();
@@ -40,18 +50,24 @@ function cut(text: string, bytes: number): string {
   return kept;
 }
 
+// Characters that show as nothing, or as blank space: a run of them could push
+// a name's real extension out of sight ("invoice.pdf⠀⠀⠀⠀.html").
+const INVISIBLE = /[\p{Cc}\p{Cf}]/gu;
+const BLANKS = /[\p{Zs}\p{Zl}\p{Zp}\u2800\u115f\u1160\u3164\uffa0]+/gu;
+
 /**
  * The name a file from the page is saved under: what the page called it, with
- * no folders (`../`), no control or direction-changing characters, none that
- * Android's storage refuses, no leading dot that would hide it, and short
- * enough; a name with nothing left becomes "download", with an extension for
- * its type where one is known.
+ * no folders (`../`), no control, format or direction-changing characters,
+ * each run of blank-looking ones one space, none that Android's storage
+ * refuses, no leading dot that would hide it, and short enough; a name with
+ * nothing left becomes "download", with an extension for its type where one is known.
  */
 export function safeFileName(name: string, type: string): string {
   const last = name.split(/[/\\]/).pop() ?? '';
   const cleaned = last
     .normalize('NFC')
-    .replace(/[\u0000-\u001f\u007f-\u009f\u200b-\u200f\u202a-\u202e\u2066-\u2069\ufeff]/g, '')
+    .replace(INVISIBLE, '')
+    .replace(BLANKS, ' ')
     .replace(/[<>:"|?*]/g, '_')
     .replace(/^[\s.]+|[\s.]+$/g, '');
   const extension = extensions[type];
