@@ -405,6 +405,9 @@ export class AndroidWebView {
       this.back();
     } else if (name === 'reload') {
       this.reloading = true;
+    } else if (name === 'loadUrl') {
+      // RNCWebViewManagerImpl: WebView.loadUrl, the app's own navigation, which Android asks nothing about.
+      this.pageLoaded(String(args[0]));
     } else if (name === 'injectJavaScript') {
       // The script runs in the page; a navigation it starts is the page's
       // own, which Android asks about as any other.

@@ -57,9 +57,11 @@ function OpenWebView({ session, generation, settings, rect }: OpenWebViewProps) 
   const backHandlers = useBackButton(view, life.stage === 'loading' || life.stage === 'shown' ? life.key : undefined);
   const { activation, handlers: tapHandlers } = useTapActivation();
   const pageFiles = usePageFiles(view, activation, session);
-  // A navigation of the view itself, kept in its history, and carried out on
-  // every request: a new `source` would be ignored when it equals the last one.
-  const navigate = useCallback((url: string) => view.current?.injectJavaScript(`location.assign(${JSON.stringify(url)});`), []);
+  // A navigation the app starts itself (WebView.loadUrl), kept in the history,
+  // carried out on every request (a new `source` would be ignored when it
+  // equals the last one), and out of the page's sight: a script put into the
+  // page would show a foreign page the address, and let it stop it.
+  const navigate = useCallback((url: string) => view.current?.loadUrl?.(url), []);
   const openSignInTab = useSignInTabs();
   const navigationHandlers = useNavigationRules({ settings, activation, navigate, openSignInTab, refusedLoads });
   useSiteLinks(navigate);

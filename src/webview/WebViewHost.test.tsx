@@ -26,14 +26,10 @@ async function open(shown: typeof settings = settings) {
 const view = () => android.current;
 const container = () => StyleSheet.flatten(screen.UNSAFE_getByType(WebView).props.containerStyle);
 
-/** The addresses the view was told to navigate to, in order. */
-const navigations = () =>
-  view().injected.map((script) => {
-    const address = /^location\.assign\((".*")\);$/.exec(script)?.[1];
-    return address === undefined ? `not a navigation: ${script}` : JSON.parse(address);
-  });
-
 const commands = (name: string) => view().commands.filter((command) => command.name === name);
+
+/** The addresses the app had the view load itself (WebView.loadUrl), in order. */
+const navigations = () => commands('loadUrl').map((command) => command.args[0]);
 
 let openURL: jest.SpyInstance;
 
@@ -380,13 +376,14 @@ describe('navigations', () => {
     expect(navigations()).toEqual([]);
   });
 
-  test('an address with quotes and script in it is navigated to as text, never run', async () => {
+  test('an address with quotes and script in it is navigated to as an address: nothing is put into the page', async () => {
     await open();
     const hostile = 'https://site.example/");alert(1);("';
 
     view().newWindow(hostile);
 
     expect(navigations()).toEqual([hostile]);
+    expect(view().injected).toEqual([]);
   });
 
   test.each([
@@ -746,9 +743,22 @@ describe('links to the site, and signing in elsewhere', () => {
     links.deliver('https://site.example/orders/42');
 
     expect(view()).toBe(same);
+    // The app's own navigation: a page, the site's or another's, neither sees it in a script nor can stop it.
+    expect(view().injected).toEqual([]);
     expect(navigations()).toEqual(['https://site.example/orders/42']);
     expect(view().url).toBe('https://site.example/orders/42');
     expect(view().canGoBack).toBe(true);
+  });
+
+  test("a sign-in's return that arrives while another site's page is on top is loaded by the app, never shown to that page", async () => {
+    await open();
+    view().pageLoaded(START);
+    view().navigation('https://elsewhere.example/article');
+
+    links.deliver('https://site.example/auth/callback?code=SECRET&state=abc');
+
+    expect(view().injected).toEqual([]);
+    expect(view().url).toBe('https://site.example/auth/callback?code=SECRET&state=abc');
   });
 
   test.each([
