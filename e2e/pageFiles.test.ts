@@ -227,6 +227,26 @@ test.each([
   await page.close();
 });
 
+test("a page of another site that traps the bridge before the app's script runs learns nothing of it", async () => {
+  const page = await browser.newPage();
+  const posted: string[] = [];
+  await page.exposeBinding('__toApp', (_source, data: string) => void posted.push(data));
+  await page.addInitScript(() => {
+    const toApp = (window as unknown as { __toApp: (data: string) => void }).__toApp;
+    Object.assign(window, { ReactNativeWebView: { postMessage: (data: string) => void toApp(data) } });
+  });
+  await page.goto(new URL('/thief.html', siteUrl().replace('127.0.0.1', 'localhost')).href);
+
+  // As the web view runs it: once the page's first script has.
+  await page.evaluate(pageFileScript('test-token-of-the-top-page', [new URL(siteUrl()).origin]));
+  const stolen = await page.evaluate(() => (window as unknown as { stolen: string[] }).stolen);
+
+  expect(stolen.filter((text) => text.includes('test-token-of-the-top-page'))).toEqual([]);
+  expect(stolen).toEqual([]);
+  expect(posted).toEqual([]);
+  await page.close();
+});
+
 test('on a page of another origin the script does nothing, even where the page has replaced what it could', async () => {
   const foreign = siteUrl().replace('127.0.0.1', 'localhost');
   // A page whose script ran first, and made every lookup say yes.

@@ -57,12 +57,14 @@ test('a file from the top page, after a tap, is taken part by part and kept unde
 
 test.each([
   ['from another origin', {}, 'https://ads.example'],
+  // The older bridge reports the top page's address, which its frames share.
+  ["from the top page's address, not its origin", {}, 'https://site.example/account'],
   ['from an address that is no address', {}, 'not a url'],
   ['without the token', { t: 'guessed' }, site],
   ['that is not an object', null, site],
 ])('a message %s is ignored, unanswered', (_, extra, sender) => {
   const { receiver, files, answers } = recording();
-  receiver.receive(extra === null ? '"begin"' : JSON.stringify({ t: token, ...begin(1), ...extra }), sender);
+  receiver.receive(extra === null ? '"begin"' : JSON.stringify({ t: token, p: 'page1', ...begin(1), ...extra }), sender);
   expect(files).toEqual([]);
   expect(answers).toEqual([]);
 });

@@ -122,10 +122,15 @@ export class PageFileReceiver {
 
   constructor(private readonly channel: PageFileChannel) {}
 
-  /** A message the page posted, with the address the web view gives as its sender. */
+  /**
+   * A message the page posted, with the sender the web view gives: the
+   * poster's origin, which the web message listener reports and no page can
+   * forge. The older bridge gives the top page's address instead, which a
+   * frame in it shares, so a sender that is not exactly an origin is nobody.
+   */
   receive(data: string, sender: string): void {
     const origin = originOf(sender);
-    if (origin === undefined || !this.channel.origins.includes(origin) || data.length > MAX_MESSAGE_LENGTH) {
+    if (origin !== sender || !this.channel.origins.includes(origin) || data.length > MAX_MESSAGE_LENGTH) {
       return;
     }
     const message = parse(data, this.channel.token);

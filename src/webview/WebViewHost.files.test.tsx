@@ -142,12 +142,14 @@ test('without a tap, or after a scroll, the page saves nothing', async () => {
 test.each([
   ["an ad frame, whose origin the listener reports", { from: 'https://ads.example' }],
   ['a frame without the token, through the older interface that reports the top page', { token: 'guess', channel: 'interface' as const }],
+  // The token was the top page's, but the older interface cannot tell who posts.
+  ['anyone, through the older interface, even with the token', { channel: 'interface' as const }],
   ['a page of another origin that the view was sent to', { from: 'https://evil.example' }],
 ])('%s cannot save a file, even right after a tap', async (_, as) => {
   await open();
   android.current.tap();
 
-  post({ k: 'begin', id: 1, name: 'ad.apk', type: 'application/vnd.android.package-archive', size: 3 }, as);
+  post({ k: 'begin', id: 1, name: 'ad.txt', type: 'text/plain', size: 3 }, as);
   post({ k: 'part', id: 1, data: 'UEsD' }, as);
   post({ k: 'end', id: 1 }, as);
   await flush();
@@ -155,6 +157,19 @@ test.each([
   expect(downloads).toEqual([]);
   expect(answers()).toEqual([]);
   expect(cachedFiles()).toEqual([]);
+});
+
+test("while another site's page is on top, nothing is taken, even from a frame of the site's with the token", async () => {
+  await open();
+  android.current.navigation('https://elsewhere.example/article');
+  android.current.tap();
+
+  sendFile('abc');
+  await flush();
+
+  expect(downloads).toEqual([]);
+  expect(answers()).toEqual([]);
+  expect(android.current.injected).toEqual([]);
 });
 
 test('a file cut off by a new page, or by the view closing, leaves nothing in the cache', async () => {

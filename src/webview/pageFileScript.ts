@@ -24,16 +24,21 @@ export function fileAnswerScript(id: number, more: boolean): string {
  */
 export function pageFileScript(token: string, origins: readonly string[]): string {
   return `(function () {
-  var TOKEN = ${JSON.stringify(token)};
+  // Strict: a function of the page that this script calls gets no hold of it
+  // (arguments.callee.caller, the stack API's getFunction), nor of its source.
+  'use strict';
   var ORIGINS = ${JSON.stringify(origins)};
-  var PART = ${FILE_PART_BYTES};
-  var HOOK = ${JSON.stringify(FILE_ANSWER_HOOK)};
-  // Checked with nothing a page could have replaced (location cannot be), so
-  // that a foreign page never gets as far as posting the token.
+  // Checked first, with nothing a page could have replaced (window, top and
+  // location cannot be), before the script touches anything a page may have
+  // defined: a foreign page never runs code of its own inside this script.
   var own = false;
   for (var i = 0; i < ORIGINS.length; i++) own = own || ORIGINS[i] === location.origin;
+  if (window.top !== window || !own) return;
+  var TOKEN = ${JSON.stringify(token)};
+  var PART = ${FILE_PART_BYTES};
+  var HOOK = ${JSON.stringify(FILE_ANSWER_HOOK)};
   var bridge = window.ReactNativeWebView;
-  if (window.top !== window || !own || HOOK in window || !bridge) return;
+  if (HOOK in window || !bridge) return;
   // This document's name: a message it posted keeps it, even one that reaches
   // the app after the next document has started.
   var PAGE = Math.random().toString(36).slice(2) + Date.now().toString(36);

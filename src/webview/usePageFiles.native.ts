@@ -9,10 +9,23 @@ import type { HostSession } from './HostSession';
 import { fileAnswerScript, pageFileScript } from './pageFileScript';
 import { PageFileReceiver } from './PageFileReceiver';
 import { reportFailure } from './reportFailure';
-import { siteHosts } from './siteHosts';
+import { isSiteAddress, siteHosts } from './siteHosts';
 import type { TapActivation } from './TapActivation';
 
 const origins = siteHosts.app.map((host) => `https://${host}`);
+
+/** The view's top page, as its commits tell it. */
+class TopPage {
+  private address: string | undefined;
+
+  committed(address: string): void {
+    this.address = address;
+  }
+
+  isSite(): boolean {
+    return this.address !== undefined && isSiteAddress(this.address);
+  }
+}
 
 /**
  * The web view props that let the site's own top page save the files it makes
@@ -29,7 +42,8 @@ export function usePageFiles(view: RefObject<WebView | null>, activation: TapAct
       answer: (id, more) => view.current?.injectJavaScript(fileAnswerScript(id, more)),
       failed: reportFailure,
     });
-    return { receiver, script: pageFileScript(token, origins) };
+    // Messages count only while the top page is the site's.
+    return { receiver, script: pageFileScript(token, origins), top: new TopPage() };
   });
 
   useEffect(() => {
@@ -42,12 +56,17 @@ export function usePageFiles(view: RefObject<WebView | null>, activation: TapAct
 
   return {
     injectedJavaScriptBeforeContentLoaded: files.script,
-    onMessage: ({ nativeEvent }: WebViewMessageEvent) => files.receiver.receive(nativeEvent.data, nativeEvent.url),
+    onMessage: ({ nativeEvent }: WebViewMessageEvent) => {
+      if (files.top.isSite()) {
+        files.receiver.receive(nativeEvent.data, nativeEvent.url);
+      }
+    },
     // A new document in the view: whatever the last one was sending is
     // dropped. The library reports a page's own change of address
     // (history.pushState) the same way, but with its load long finished: the
     // document, and its file, are still there.
     onLoadStart: ({ nativeEvent }: WebViewNavigationEvent) => {
+      files.top.committed(nativeEvent.url);
       if (nativeEvent.loading) {
         files.receiver.pageLeft();
       }
