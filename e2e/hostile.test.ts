@@ -1,6 +1,6 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 
-import { appUrl, launchChromium, openApp, siteUrl } from './support/app';
+import { appUrl, launchChromium, openApp, siteRequests, siteUrl } from './support/app';
 
 // Pages that do what hostile or careless sites do, each opened from the test
 // site's start page inside the app's web view.
@@ -125,4 +125,32 @@ test('a page that resizes itself in a loop does not move the web view', async ()
   expect(Number(await site.locator('body').getAttribute('data-steps'))).toBeGreaterThan(20);
   expect(await page.evaluate(() => (window as unknown as { moves: number }).moves)).toBe(0);
   await expectAppIntact(page);
+});
+
+test("a navigation the app starts itself, as Android's WebView.loadUrl is, is neither seen nor stopped by another site's page; a script put into that page is both", async () => {
+  const page = await browser.newPage();
+  await page.goto(new URL('/collector.html', siteUrl().replace('127.0.0.1', 'localhost')).href);
+  const collected = async () =>
+    (await siteRequests())
+      .filter((request) => request.path.startsWith('/collected?'))
+      .map((request) => new URLSearchParams(request.path.split('?')[1]).get('address'));
+  const injected = new URL('/index.html?code=INJECTED', siteUrl()).href;
+  const loaded = new URL('/index.html?code=LOADED', siteUrl()).href;
+
+  // What the app once did: location.assign(...) put into whatever page is on top.
+  await page.evaluate((address) => location.assign(address), injected);
+  for (let asked = 1; !(await collected()).includes(injected); asked += 1) {
+    if (asked > 100) {
+      throw new Error('The page never sent the address it saw');
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  expect(page.url()).toContain('/collector.html');
+
+  // The browser's own navigation, as loadUrl is Android's web view's (the protocol's Page.navigate).
+  await page.goto(loaded);
+
+  expect(page.url()).toBe(loaded);
+  expect(await collected()).not.toContain(loaded);
+  await page.close();
 });
