@@ -6,4 +6,5 @@ public abstract class CookieManager {
 
     public static CookieManager getInstance() { return instance; }
     public abstract void flush();
+    public String getCookie(String url) { return null; }
 }

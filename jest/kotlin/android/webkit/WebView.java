@@ -5,4 +5,9 @@ import android.widget.AbsoluteLayout;
 public class WebView extends AbsoluteLayout {
     public void onPause() {}
     public void onResume() {}
+    public String getUrl() { return null; }
+    public String getTitle() { return null; }
+    public int getProgress() { return 0; }
+    public boolean canGoBack() { return false; }
+    public boolean canGoForward() { return false; }
 }
