@@ -42,10 +42,21 @@ export interface NavigationQuestion {
    * testNotCalledForIframeHttpNavigations, testCalledForIframeUnsupportedSchemeNavigations).
    */
   frame?: boolean;
+  /**
+   * Whether the navigation carries the visitor's gesture
+   * (WebResourceRequest.hasGesture, which the app's patch of the library
+   * passes on): by default, the top page's within Chromium's 5 s of user
+   * activation after a tap on it; a frame's only when said, as a tap on the
+   * page activates the top page, not its frames.
+   */
+  gesture?: boolean;
   /** The server answers the load with a redirect to this address, which Android asks about again. */
   redirectTo?: string;
   outcome?: Outcome;
 }
+
+// Chromium's transient user activation lasts this long after a tap (kActivationLifespan).
+const ACTIVATION_LIFESPAN_MS = 5000;
 
 interface SyntheticEvent<T> {
   nativeEvent: T;
@@ -123,6 +134,8 @@ export class AndroidWebView {
   // RNCWebViewClient.mLastLoadFailed: set by onReceivedError, cleared by
   // onPageStarted; while it is set, onPageFinished sends nothing.
   private lastLoadFailed = false;
+  // When the visitor last tapped the page: Chromium's user activation of the top page.
+  private tappedAt = Number.NEGATIVE_INFINITY;
 
   constructor(
     readonly id: number,
@@ -290,11 +303,12 @@ export class AndroidWebView {
    * `outcome` (after `redirectTo`, if the server redirects it), one that did
    * not sends the finish event of an aborted load.
    */
-  navigation(url: string, { answered = 'inTime', frame = false, redirectTo, outcome = 'loaded' }: NavigationQuestion = {}): boolean {
+  navigation(url: string, { answered = 'inTime', frame = false, gesture, redirectTo, outcome = 'loaded' }: NavigationQuestion = {}): boolean {
     if (frame && /^https?:/i.test(url)) {
       throw new Error(`Android never asks about a frame's http(s) navigation: ${url}`);
     }
-    const goesAhead = this.ask(url, answered);
+    const request = { isForMainFrame: !frame, hasGesture: gesture ?? (!frame && Date.now() - this.tappedAt <= ACTIVATION_LIFESPAN_MS) };
+    const goesAhead = this.ask(url, answered, request);
     if (frame) {
       return goesAhead;
     }
@@ -303,7 +317,7 @@ export class AndroidWebView {
       return false;
     }
     if (redirectTo !== undefined) {
-      return this.redirected(redirectTo, { answered, outcome });
+      return this.redirect(redirectTo, answered, outcome, request.hasGesture);
     }
     this.settle(url, outcome);
     return true;
@@ -316,7 +330,13 @@ export class AndroidWebView {
    * the main frame. Returns whether the load went on there.
    */
   redirected(to: string, { answered = 'inTime', outcome = 'loaded' }: Pick<NavigationQuestion, 'answered' | 'outcome'> = {}): boolean {
-    if (!this.ask(to, answered)) {
+    // The app's own load carries no gesture of the visitor's.
+    return this.redirect(to, answered, outcome, false);
+  }
+
+  // A redirect is the same navigation: it keeps the gesture it started with.
+  private redirect(to: string, answered: 'inTime' | 'late', outcome: Outcome, hasGesture: boolean): boolean {
+    if (!this.ask(to, answered, { isForMainFrame: true, hasGesture })) {
       this.aborted(to);
       return false;
     }
@@ -334,9 +354,10 @@ export class AndroidWebView {
     }
   }
 
-  // RNCWebViewClient.shouldOverrideUrlLoading: asks the JavaScript side and
-  // waits for the answer; whether the load goes ahead.
-  private ask(url: string, answered: 'inTime' | 'late'): boolean {
+  // RNCWebViewClient.shouldOverrideUrlLoading, as the app's patch has it: asks
+  // the JavaScript side, with the request's frame and gesture, and waits for
+  // the answer; whether the load goes ahead.
+  private ask(url: string, answered: 'inTime' | 'late', request: { isForMainFrame: boolean; hasGesture: boolean }): boolean {
     this.callback('RNCWebViewClient.shouldOverrideUrlLoading', 'dispatchDirectShouldStartLoadWithRequest');
     lastLock += 1;
     const lockIdentifier = lastLock;
@@ -345,7 +366,7 @@ export class AndroidWebView {
     };
     act(() =>
       messaging.onShouldStartLoadWithRequest({
-        nativeEvent: { ...this.event(url), lockIdentifier },
+        nativeEvent: { ...this.event(url), lockIdentifier, ...request },
         messagingModuleName: this.props.messagingModuleName,
       }),
     );
@@ -386,6 +407,7 @@ export class AndroidWebView {
   tap(at = { x: 180, y: 300 }): void {
     this.touch('onTouchStart', at);
     this.touch('onTouchEnd', at);
+    this.tappedAt = Date.now();
   }
 
   /** A finger that goes down, moves the page by `by` points and goes up. */
@@ -408,13 +430,6 @@ export class AndroidWebView {
     } else if (name === 'loadUrl') {
       // RNCWebViewManagerImpl: WebView.loadUrl, the app's own navigation, which Android asks nothing about.
       this.pageLoaded(String(args[0]));
-    } else if (name === 'injectJavaScript') {
-      // The script runs in the page; a navigation it starts is the page's
-      // own, which Android asks about as any other.
-      const assigned = /^location\.assign\((".*")\);$/.exec(String(args[0]))?.[1];
-      if (assigned !== undefined) {
-        this.navigation(JSON.parse(assigned) as string);
-      }
     }
   }
 

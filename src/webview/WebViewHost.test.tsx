@@ -242,6 +242,34 @@ describe('navigations', () => {
     expect(openURL.mock.calls).toEqual([['market://details?id=x']]);
   });
 
+  test("an ad frame that keeps asking gets nothing from the visitor's tap on the site: the tap is the top page's, for its own link", async () => {
+    await open();
+    view().pageLoaded(START);
+    const ad = () => {
+      view().navigation('market://details?id=com.evil', { frame: true });
+      view().navigation('intent://evil.example/landing#Intent;scheme=https;end', { frame: true });
+    };
+    ad();
+
+    view().tap();
+    ad();
+    ad();
+    view().navigation('tel:+441234567890');
+
+    expect(openURL.mock.calls).toEqual([['tel:+441234567890']]);
+    expect(navigations()).toEqual([]);
+    expect(view().url).toBe(START);
+  });
+
+  test('a frame that the visitor tapped, whose request carries the gesture, may open its app', async () => {
+    await open();
+    view().tap();
+
+    view().navigation('market://details?id=com.example', { frame: true, gesture: true });
+
+    expect(openURL.mock.calls).toEqual([['market://details?id=com.example']]);
+  });
+
   test.each(['javascript:alert(1)', 'file:///sdcard/secret.txt', 'content://contacts/1', 'data:text/html,hi'])(
     '%s is neither loaded nor handed out, even right after a tap',
     async (url) => {

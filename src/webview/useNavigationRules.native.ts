@@ -7,6 +7,13 @@ import { siteHosts } from './siteHosts';
 import type { TapActivation } from './TapActivation';
 import type { WebViewSettings } from './WebViewSettings';
 
+/**
+ * The question about a navigation, as the app's patch of react-native-webview
+ * asks it: with Chromium's own word on which frame asks and whether the
+ * visitor's gesture started it (WebResourceRequest.isForMainFrame, hasGesture).
+ */
+type NavigationRequest = ShouldStartLoadRequest & { isForMainFrame?: boolean; hasGesture?: boolean };
+
 interface NavigationRules {
   settings: WebViewSettings;
   activation: TapActivation;
@@ -21,14 +28,16 @@ export function useNavigationRules({ settings, activation, navigate, openSignInT
   // Carries out what the page asked for at `address`: loads a web address in
   // the view, hands another app's address to the system, and drops the rest.
   // Anything that did not come as asked (an intent reduced to a web address,
-  // another app) is done only if the visitor has just tapped the page: the app
-  // would do it at the top, on behalf of a frame that may be an ad's.
-  const carryOut = (decision: NavigationDecision, address: string): void => {
+  // another app) is done only for a request the visitor's gesture started,
+  // and once per tap: the app would do it at the top, on behalf of whoever
+  // asked, an ad's frame among them, which a tap on the page does not activate.
+  const carryOut = (decision: NavigationDecision, address: string, gesture: boolean): void => {
+    const tapped = () => gesture && activation.consume(Date.now());
     if (decision.action === 'load') {
-      if (decision.url === address || activation.consume(Date.now())) {
+      if (decision.url === address || tapped()) {
         navigate(decision.url);
       }
-    } else if (decision.action === 'handOut' && activation.consume(Date.now())) {
+    } else if (decision.action === 'handOut' && tapped()) {
       // An address that nothing on the device handles is dropped quietly, or
       // gives way to the web fallback it came with.
       Linking.openURL(decision.url).catch(() => {
@@ -41,7 +50,7 @@ export function useNavigationRules({ settings, activation, navigate, openSignInT
 
   return {
     // Whether the view goes on to load `url` itself.
-    onShouldStartLoadWithRequest: ({ url }: ShouldStartLoadRequest): boolean => {
+    onShouldStartLoadWithRequest: ({ url, hasGesture }: NavigationRequest): boolean => {
       if (isOnHosts(url, siteHosts.signIn)) {
         // Android asks this of the top page's own http(s) navigations and
         // redirects, never of its frames': no tap is needed for the tab.
@@ -51,16 +60,16 @@ export function useNavigationRules({ settings, activation, navigate, openSignInT
         if (decision.action === 'load' && decision.url === url) {
           return true;
         }
-        carryOut(decision, url);
+        carryOut(decision, url, hasGesture === true);
       }
       refusedLoads.refused(url);
       return false;
     },
     // A page that asks for a new window gets its address in this one. Any
-    // frame may ask for a window, with the tap Android requires for one.
+    // frame may ask for a window, with the gesture Android requires for one.
     onOpenWindow: ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
       if (!isOnHosts(targetUrl, siteHosts.signIn)) {
-        carryOut(decideNewWindow(targetUrl, settings), targetUrl);
+        carryOut(decideNewWindow(targetUrl, settings), targetUrl, true);
       } else if (activation.consume(Date.now())) {
         openSignInTab(targetUrl);
       }
