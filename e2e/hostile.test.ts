@@ -154,3 +154,31 @@ test("a navigation the app starts itself, as Android's WebView.loadUrl is, is ne
   expect(await collected()).not.toContain(loaded);
   await page.close();
 });
+
+test("a tap on the site's own button activates the site's page, not an ad frame in it; a tap on the ad activates the ad", async () => {
+  const page = await browser.newPage();
+  await page.goto(new URL('/basket.html', siteUrl()).href);
+  // Waited for from the top page: anything Playwright does in a frame gives it activation.
+  await page.locator('body[data-advert="loaded"]').waitFor();
+  const activations = async () => (await siteRequests()).filter((request) => request.path === '/advert-activated').length;
+  const before = await activations();
+
+  // The stand-in of react-native-webview gives such a tap to the top page's navigations alone, as here.
+  await page.getByRole('button', { name: 'Add to basket' }).click();
+  // The ad asks every 20 ms: give it a dozen chances to find itself activated.
+  const quiet = Date.now() + 300;
+  while (Date.now() < quiet) {
+    expect(await activations()).toBe(before);
+  }
+
+  // A tap on the ad's button, at its place in the page.
+  const frame = await page.locator('iframe').boundingBox();
+  await page.mouse.click((frame?.x ?? 0) + 30, (frame?.y ?? 0) + 18);
+  for (let asked = 1; (await activations()) === before; asked += 1) {
+    if (asked > 100) {
+      throw new Error('The tapped ad never found itself activated');
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  await page.close();
+});
