@@ -2,27 +2,14 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { sentBy } from './mocks/webViewCallbacks';
+import { WEB_VIEW_JAVA } from './webViewJavaSources';
 
 // The stand-in for react-native-webview's Android side plays what the
 // library's Java sends; this reads that Java, so that an upgrade of the
 // library that changes what a callback sends fails here, not on a phone.
 
-const SOURCES = path.join(
-  __dirname,
-  '..',
-  'node_modules',
-  'react-native-webview',
-  'android',
-  'src',
-  'main',
-  'java',
-  'com',
-  'reactnativecommunity',
-  'webview',
-);
-
 const java = (className: string) =>
-  readFileSync(path.join(SOURCES, `${className}.java`), 'utf8')
+  readFileSync(path.join(WEB_VIEW_JAVA, `${className}.java`), 'utf8')
     // Comments out, strings kept: a URL's "//" is no comment.
     .replace(/("(?:\\.|[^"\\\n])*")|\/\/[^\n]*|\/\*[\s\S]*?\*\//g, (_match, string?: string) => string ?? ' ');
 

@@ -3,25 +3,14 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { WEB_VIEW_JAVA } from './webViewJavaSources';
+
 // react-native-webview's Android client, as patches/ changes it, compiled with
 // javac as Gradle would, against the classes it calls: Android's in
 // jest/kotlin/android, AndroidX's, React Native's and the library's own in
 // jest/java, each as its jar declares what the client uses.
 
-const ROOT = path.join(__dirname, '..');
-const CLIENT = path.join(
-  ROOT,
-  'node_modules',
-  'react-native-webview',
-  'android',
-  'src',
-  'main',
-  'java',
-  'com',
-  'reactnativecommunity',
-  'webview',
-  'RNCWebViewClient.java',
-);
+const CLIENT = path.join(WEB_VIEW_JAVA, 'RNCWebViewClient.java');
 
 const stubs = [path.join(__dirname, 'kotlin', 'android'), path.join(__dirname, 'java')].flatMap((folder) =>
   readdirSync(folder, { recursive: true, encoding: 'utf8' })
