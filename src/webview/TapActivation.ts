@@ -11,11 +11,11 @@ export interface TouchPoint {
 }
 
 /**
- * Whether the visitor recently tapped the page. react-native-webview reports
- * navigations of every frame and cannot tell which came from a tap, so
- * another app is opened, or the top page moved by the app on a frame's
- * behalf, only within a short time after a tap, once per tap: neither a page
- * nor an ad in it can throw the visitor into the dialer, the store or another
+ * Whether the visitor recently tapped the page. Another app is opened, or the
+ * top page moved by the app on whoever asked's behalf, only within a short
+ * time after a tap, once per tap, and (for a navigation Android asks about)
+ * only if Chromium says the visitor's gesture started it: neither a page nor
+ * an ad in it can throw the visitor into the dialer, the store or another
  * site on its own. As in a browser, a tap is a finger that goes up about where
  * it went down; the start of a scroll, a scroll, or a second finger is not.
  */
