@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { javaFiles } from './javaFiles';
 import { WEB_VIEW_JAVA } from './webViewJavaSources';
 
 // react-native-webview's Android client, as patches/ changes it, compiled with
@@ -12,11 +13,7 @@ import { WEB_VIEW_JAVA } from './webViewJavaSources';
 
 const CLIENT = path.join(WEB_VIEW_JAVA, 'RNCWebViewClient.java');
 
-const stubs = [path.join(__dirname, 'kotlin', 'android'), path.join(__dirname, 'java')].flatMap((folder) =>
-  readdirSync(folder, { recursive: true, encoding: 'utf8' })
-    .filter((file) => file.endsWith('.java'))
-    .map((file) => path.join(folder, file)),
-);
+const stubs = [path.join(__dirname, 'kotlin', 'android'), path.join(__dirname, 'java')].flatMap(javaFiles);
 
 function compiles(source: string): { ok: boolean; output: string } {
   const out = mkdtempSync(path.join(tmpdir(), 'site-shell-java-'));

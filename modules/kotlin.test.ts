@@ -1,7 +1,9 @@
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { javaFiles } from '../jest/javaFiles';
 
 // Compiles the modules' Kotlin as Gradle would, against the declarations in
 // jest/kotlin (see its README): Expo's, copied from the installed sources, and
@@ -15,13 +17,6 @@ const KOTLINC = path.join(ROOT, 'node_modules', 'kotlin-compiler', 'bin', 'kotli
 const STDLIB = path.join(ROOT, 'node_modules', 'kotlin-compiler', 'lib', 'kotlin-stdlib.jar');
 const KOTLIN = path.join('android', 'src', 'main', 'java', 'expo', 'modules');
 const MODULES = ['page-lifecycle', 'page-files'];
-
-/** The Java files among the stand-ins: Android's classes. */
-function javaStubs(folder: string): string[] {
-  return readdirSync(folder, { recursive: true, encoding: 'utf8' })
-    .filter((file) => file.endsWith('.java'))
-    .map((file) => path.join(folder, file));
-}
 
 /**
  * Compiles the modules in `modules` with the stubs; returns what kotlinc
@@ -40,7 +35,7 @@ function compile(modules: string, { run }: { run?: string } = {}): { ok: boolean
       return { ok: true, output };
     }
     // kotlinc reads the Java stand-ins but does not compile them.
-    execFileSync('javac', ['-d', out, ...javaStubs(STUBS)], { stdio: 'pipe' });
+    execFileSync('javac', ['-d', out, ...javaFiles(STUBS)], { stdio: 'pipe' });
     const ran = execFileSync('java', ['-cp', [out, STDLIB].join(path.delimiter), run], { encoding: 'utf8' });
     return { ok: true, output, ran };
   } catch (error) {

@@ -6,7 +6,7 @@
 import { act } from '@testing-library/react-native';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { type TurboModule, View } from 'react-native';
-import type { Spec } from 'react-native-webview/lib/NativeRNCWebViewModule';
+import type RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import type { NativeProps } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { sentBy } from './webViewCallbacks';
@@ -82,11 +82,11 @@ const answers = new Map<number, boolean>();
 let lastLock = 0;
 
 /**
- * The RNCWebViewModule, typed by the library's own spec so that a method it adds
+ * The RNCWebViewModule, typed by the library's own declaration so that a method it adds
  * or drops fails the typecheck (14.0 dropped isFileUploadSupported, which its
  * JavaScript now answers itself).
  */
-export const nativeModule: Omit<Spec, keyof TurboModule> = {
+export const nativeModule: Omit<typeof RNCWebViewModule, keyof TurboModule> = {
   shouldStartLoadWithLockIdentifier: (shouldStart: boolean, lockIdentifier: number) => {
     answers.set(lockIdentifier, shouldStart);
   },
@@ -189,8 +189,11 @@ export class AndroidWebView {
 
   /**
    * The page changes its address without a new document (history.pushState,
-   * replaceState): a same-document commit, which posts doUpdateVisitedHistory
-   * alone. Its event's `loading` is the page's: true if the document is still loading.
+   * replaceState): a same-document commit, for which
+   * AwWebContentsObserver.didFinishNavigationInPrimaryMainFrame posts
+   * doUpdateVisitedHistory alone (no onPageStarted for a same-document
+   * navigation). Its event's `loading` is the page's: true if the document is
+   * still loading.
    */
   sameDocument(url: string): void {
     this.commit(url, 'sameDocument');
@@ -334,7 +337,9 @@ export class AndroidWebView {
     return this.redirect(to, answered, outcome, false);
   }
 
-  // A redirect is the same navigation: it keeps the gesture it started with.
+  // A redirect is the same navigation, asked about again on the same
+  // NavigationHandle (isRedirect() true), whose hasUserGesture() is the
+  // navigation's: it keeps the gesture it started with.
   private redirect(to: string, answered: 'inTime' | 'late', outcome: Outcome, hasGesture: boolean): boolean {
     if (!this.ask(to, answered, { isForMainFrame: true, hasGesture })) {
       this.aborted(to);
@@ -434,8 +439,10 @@ export class AndroidWebView {
   }
 
   // WebView.goBack: a history navigation, which Android asks nothing about.
-  // Within one document it only commits (doUpdateVisitedHistory), with
+  // As AwWebContentsObserver.didFinishNavigationInPrimaryMainFrame reports its
+  // commit: within one document doUpdateVisitedHistory alone, with
   // onPageFinished for a fragment; another document loads as any page does.
+  // (So a same-document back does send the library's load start event.)
   private back(): void {
     const from = this.history[this.index]!;
     this.index -= 1;

@@ -10,18 +10,15 @@ const remembered = 32;
  * (an answer that came too late to stop it) is.
  */
 export class RefusedLoads {
-  private readonly pending: string[] = [];
+  private pending: string[] = [];
 
   refused(address: string): void {
-    this.pending.push(address);
-    if (this.pending.length > remembered) {
-      this.pending.shift();
-    }
+    this.pending = [...this.pending, address].slice(-remembered);
   }
 
   /** The view committed `address` (its load start): it is a page after all. */
   committed(address: string): void {
-    this.forgetAll(address);
+    this.pending = this.pending.filter((refused) => refused !== address);
   }
 
   /** Whether a finish event for `address` is one of a refused load. */
@@ -29,17 +26,9 @@ export class RefusedLoads {
     return this.pending.includes(address);
   }
 
-  /** The last of a finish's events for `address` has been handled. */
+  /** The last of a finish's events for `address` has been handled: one refusal is told. */
   finished(address: string): void {
     const at = this.pending.indexOf(address);
-    if (at >= 0) {
-      this.pending.splice(at, 1);
-    }
-  }
-
-  private forgetAll(address: string): void {
-    for (let at = this.pending.indexOf(address); at >= 0; at = this.pending.indexOf(address)) {
-      this.pending.splice(at, 1);
-    }
+    this.pending = this.pending.filter((_refused, index) => index !== at);
   }
 }
