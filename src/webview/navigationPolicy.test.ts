@@ -1,4 +1,4 @@
-import { decideNavigation, decideNewWindow, type NavigationDecision } from './navigationPolicy';
+import { decideNavigation, decideNewWindow, isOnHosts, type NavigationDecision } from './navigationPolicy';
 
 const rules = { enableAppScheme: true, invalidUrlRegex: null };
 const load = (url: string): NavigationDecision => ({ action: 'load', url });
@@ -94,5 +94,27 @@ describe('new windows, loaded in place of the page', () => {
     ['data:text/html,hi', refuse],
   ])('%s', (address, decision) => {
     expect(decideNewWindow(address, rules)).toEqual(decision);
+  });
+});
+
+describe("pages on the site's hosts", () => {
+  const hosts = ['shop.example.com', '*.shop.example.com'];
+
+  test.each<[string, boolean]>([
+    ['https://shop.example.com/basket', true],
+    ['https://SHOP.example.com/', true],
+    ['https://www.shop.example.com/', true],
+    ['https://a.b.shop.example.com/', true],
+    ['https://evilshop.example.com/', false],
+    ['https://shop.example.com.evil.test/', false],
+    ['http://www.shop.example.com/', false],
+    ['https://www.shop.example.com:8443/', false],
+    ['https://user@www.shop.example.com/', false],
+  ])('%s: %s', (address, onHosts) => {
+    expect(isOnHosts(address, hosts)).toBe(onHosts);
+  });
+
+  test('a wildcard alone leaves out the name it stands under, as Android does', () => {
+    expect(isOnHosts('https://shop.example.com/', ['*.shop.example.com'])).toBe(false);
   });
 });

@@ -71,7 +71,8 @@ function intentParts(address: string): { target?: string; fallback?: string } {
 }
 
 /**
- * Whether `address` is an https: page on one of `hosts`, with no credentials
+ * Whether `address` is an https: page on one of `hosts` (a `*.` host stands
+ * for those under it), with no credentials
  * in it, on `port` ('' for https's own): another port of a host is another server.
  */
 export function isOnHosts(address: string, hosts: readonly string[], port = ''): boolean {
@@ -81,9 +82,17 @@ export function isOnHosts(address: string, hosts: readonly string[], port = ''):
     url.username === '' &&
     url.password === '' &&
     url.port === port &&
-    hosts.includes(url.hostname)
+    hosts.some((host) => isHost(url.hostname, host))
   );
 }
+
+/**
+ * Whether `hostname` is `host`, or, for a `*.` host, any host under its name
+ * and not the name itself, as Android's intent filters match a wildcard
+ * (`IntentFilter.AuthorityEntry.match`).
+ */
+const isHost = (hostname: string, host: string): boolean =>
+  host.startsWith('*.') ? hostname.endsWith(host.slice(1)) : hostname === host;
 
 /** Whether `address` is a page on the web, which a new web view can be opened on. */
 export function isWebAddress(address: string): boolean {

@@ -12,7 +12,9 @@ import { reportFailure } from './reportFailure';
 import { isSiteAddress, siteHosts } from './siteHosts';
 import type { TapActivation } from './TapActivation';
 
-const origins = siteHosts.app.map((host) => `https://${host}`);
+// Only the hosts named in full: a page under a wildcard host may follow links
+// there, but shares nothing with the app.
+const origins = siteHosts.app.filter((host) => !host.startsWith('*.')).map((host) => `https://${host}`);
 
 /** The view's top page, as its commits tell it. */
 class TopPage {
