@@ -28,7 +28,7 @@ module.exports = {
     {
       displayName: 'config',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/*.test.ts', '<rootDir>/{jest,plugins,settings}/*.test.ts', '<rootDir>/modules/*.test.ts'],
+      testMatch: ['<rootDir>/*.test.ts', '<rootDir>/{jest,plugins,scripts,settings}/*.test.ts', '<rootDir>/modules/*.test.ts'],
     },
   ],
 };
