@@ -115,4 +115,34 @@ describe('the cloud build (eas.json)', () => {
     expect(profile.android?.buildType).toBe(buildType);
     expect(configWith(profile.env?.START_ADDRESS).extra?.startAddress).toBe(profile.env?.START_ADDRESS);
   });
+
+  describe('a store build, which EAS makes with the production profile', () => {
+    const saved = process.env.EAS_BUILD_PROFILE;
+    beforeEach(() => {
+      process.env.EAS_BUILD_PROFILE = 'production';
+    });
+    afterEach(() => {
+      if (saved === undefined) {
+        delete process.env.EAS_BUILD_PROFILE;
+      } else {
+        process.env.EAS_BUILD_PROFILE = saved;
+      }
+    });
+
+    test("stops on the project's placeholders, as shipped", () => {
+      expect(() => configWith(resolved('production').env?.START_ADDRESS)).toThrow(
+        'app.settings.json: androidPackage="com.example.siteshell" is a placeholder, which Play refuses; set your own application id; ' +
+          'START_ADDRESS="https://example.com/" is a placeholder',
+      );
+    });
+
+    test("goes ahead with the operator's own", () => {
+      const dir = projectCopy(cornerShop);
+      try {
+        expect(expoPublicConfig(dir, 'https://cornershop.co.uk/').config?.extra?.startAddress).toBe('https://cornershop.co.uk/');
+      } finally {
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+    });
+  });
 });

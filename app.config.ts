@@ -1,7 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { BuildSettingError } from './settings/BuildSettingError';
 import { appHosts } from './settings/hosts';
 import { operatorSettings } from './settings/operatorSettings';
+import { placeholders } from './settings/placeholders';
 import { startAddress } from './settings/startAddress';
 
 // What the app asks for. The network itself, and its state, without which
@@ -38,6 +40,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const operator = operatorSettings(__dirname);
   const site = startAddress(__dirname);
   const hosts = appHosts(site, operator);
+  const shipped = placeholders({ androidPackage: operator.androidPackage, startAddress: site });
+  // EAS names the profile when it reads the config, before it uploads anything:
+  // a store build stops here, and any other release build in Gradle.
+  if (process.env.EAS_BUILD_PROFILE === 'production' && shipped.length > 0) {
+    throw new BuildSettingError(shipped.join('; '));
+  }
   return {
     ...config,
     name: operator.name,
@@ -87,12 +95,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { android: { buildArchs: ['arm64-v8a'], usesCleartextTraffic: false } },
       ],
       // One native concern each, in ./plugins.
+      ['./plugins/withPhoneStartAddress.ts', { startAddress: site }],
       './plugins/withCaptureQueries.ts',
       './plugins/withLegacyDownloadPermission.ts',
       ['./plugins/withAppColours.ts', { backgroundColor: operator.backgroundColor }],
-      './plugins/withReleaseSigning.ts',
+      ['./plugins/withReleaseSigning.ts', { placeholders: shipped }],
       './plugins/withoutBackup.ts',
       './plugins/withPageKeptOnConfigChange.ts',
+      './plugins/withoutTemplateLeftovers.ts',
     ],
     extra: {
       startAddress: site,

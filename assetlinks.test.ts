@@ -8,11 +8,18 @@ import path from 'node:path';
 const ROOT = __dirname;
 const dir = mkdtempSync(path.join(tmpdir(), 'site-shell-keys-'));
 const keystore = path.join(dir, 'upload.jks');
+// Java's Properties keep a value's trailing blanks, so Gradle signs with them.
+const spacedKeystore = path.join(dir, 'spaced.jks');
+const SPACED_PASSWORD = 'store secret  ';
 const PLAY_KEY = Array.from({ length: 32 }, (_, index) => (index * 7).toString(16).padStart(2, '0').toUpperCase()).join(':');
 
 beforeAll(() => {
   execFileSync('keytool', [
     '-genkeypair', '-keystore', keystore, '-storepass', 'store-secret', '-keypass', 'store-secret', '-alias', 'upload',
+    '-keyalg', 'RSA', '-keysize', '2048', '-validity', '1', '-dname', 'CN=Corner Shop',
+  ], { stdio: 'ignore' });
+  execFileSync('keytool', [
+    '-genkeypair', '-keystore', spacedKeystore, '-storepass', SPACED_PASSWORD, '-keypass', SPACED_PASSWORD, '-alias', 'upload',
     '-keyalg', 'RSA', '-keysize', '2048', '-validity', '1', '-dname', 'CN=Corner Shop',
   ], { stdio: 'ignore' });
 }, 60_000);
@@ -74,11 +81,41 @@ test('reads the signing properties from the Gradle home as well, as Gradle does'
   }
 });
 
+test('reads gradle.properties as Java does: trailing blanks kept, escapes and continued lines', () => {
+  const [head, tail] = [spacedKeystore.slice(0, 6), spacedKeystore.slice(6)];
+  writeFileSync(
+    path.join(dir, 'gradle.properties'),
+    [
+      '# the release key',
+      `SITE_SHELL_UPLOAD_STORE_FILE = ${head}\\`,
+      `    ${tail}`,
+      `SITE_SHELL_UPLOAD_STORE_PASSWORD=${SPACED_PASSWORD}`,
+      'SITE_SHELL_UPLOAD_KEY_ALIAS:\\u0075pload',
+      `SITE_SHELL_UPLOAD_KEY_PASSWORD ${SPACED_PASSWORD}`,
+    ].join('\n'),
+  );
+  try {
+    const { status, stdout, stderr } = assetlinks({});
+
+    expect(stderr).toBe('');
+    expect(status).toBe(0);
+    expect(JSON.parse(stdout)[0].target.sha256_cert_fingerprints).toHaveLength(1);
+  } finally {
+    rmSync(path.join(dir, 'gradle.properties'));
+  }
+});
+
 test.each<[string, Record<string, string>, string[], string]>([
   ['no key and no fingerprint', {}, [], 'no certificate to name'],
   ['a fingerprint that is not one', {}, ['AB:CD'], '"AB:CD" is not a SHA-256 fingerprint'],
   ['half the signing properties', { SITE_SHELL_UPLOAD_STORE_FILE: keystore }, [], 'some are missing'],
   ['a wrong store password', { ...releaseKey, SITE_SHELL_UPLOAD_STORE_PASSWORD: 'wrong' }, [], 'keytool could not read the key "upload"'],
+  [
+    'a relative keystore path, which Gradle would take from android/app',
+    { ...releaseKey, SITE_SHELL_UPLOAD_STORE_FILE: 'keys/upload.jks' },
+    [],
+    'SITE_SHELL_UPLOAD_STORE_FILE must be an absolute path to the keystore, as the release build needs it; "keys/upload.jks" is not',
+  ],
 ])('stops on %s, with one line that says so', (_case, properties, fingerprints, message) => {
   const { status, stdout, stderr } = assetlinks(properties, ...fingerprints);
 

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { projectCopy } from './scripts/projectCopy';
@@ -9,9 +9,11 @@ import { projectCopy } from './scripts/projectCopy';
 
 const ROOT = __dirname;
 
+/** The system's temporary folder as prebuild sees it: here, one inside the copy. */
+const temporaryOf = (dir: string) => path.join(dir, '.expo', 'tmp');
+
 function prebuild(dir: string, startAddress: string) {
-  // Prebuild unpacks the template into the temporary folder and leaves it there: here, one inside the copy.
-  const temporary = path.join(dir, '.expo', 'tmp');
+  const temporary = temporaryOf(dir);
   mkdirSync(temporary, { recursive: true });
   return execFileSync('npm', ['run', '--silent', 'prebuild:android', '--', '--no-install'], {
     cwd: dir,
@@ -36,9 +38,10 @@ describe('the generated Android project', () => {
   let android: string;
   const read = (file: string) => readFileSync(path.join(android, file), 'utf8');
   let manifest: string;
+  let dir: string;
 
   beforeAll(() => {
-    const dir = copy({ appLinkHosts: ['www.shop.example.com'] });
+    dir = copy({ appLinkHosts: ['www.shop.example.com', '*.shop.example.com'] });
     prebuild(dir, 'https://shop.example.com/');
     android = path.join(dir, 'android');
     manifest = read('app/src/main/AndroidManifest.xml');
@@ -56,7 +59,19 @@ describe('the generated Android project', () => {
     expect([...(appLinks ?? '').matchAll(/<data ([^>]*)\/>/g)].map(([, data]) => data)).toEqual([
       'android:scheme="https" android:host="shop.example.com"',
       'android:scheme="https" android:host="www.shop.example.com"',
+      'android:scheme="https" android:host="*.shop.example.com"',
     ]);
+  });
+
+  test("carries nothing of the template's that the app never shows, and leaves no copy of the template behind", () => {
+    const res = path.join(android, 'app', 'src', 'main', 'res');
+    const drawables = readdirSync(res).filter((folder) => folder.startsWith('drawable'));
+
+    expect(drawables.flatMap((folder) => readdirSync(path.join(res, folder)))).toEqual(['rn_edit_text_material.xml']);
+    expect(read('app/src/main/res/values/colors.xml')).not.toContain('colorPrimary');
+    expect(read('app/src/main/res/values/styles.xml')).not.toContain('colorPrimary');
+    // Prebuild unpacks the template into folders named by a hash; Node's own compile cache may stay.
+    expect(readdirSync(temporaryOf(dir)).filter((entry) => entry !== 'node-compile-cache')).toEqual([]);
   });
 
   test('targets Android 16 (API 36) at least, which Play asks of new apps and updates', () => {
@@ -205,6 +220,18 @@ describe('the generated Android project', () => {
     expect(release).not.toMatch(/signingConfig signingConfigs\.debug/);
     // The properties are read when Gradle runs: nothing secret is written into the project.
     expect(gradle).not.toMatch(/storePassword '(?!android')/);
+    // A relative keystore path would be taken from android/app, where `npm run assetlinks` cannot follow.
+    expect(gradle).toContain("if (releaseSigning && !new File(findProperty('SITE_SHELL_UPLOAD_STORE_FILE')).isAbsolute()) {");
+  });
+
+  test("stops a release build, and only a release build, on the project's placeholders", () => {
+    const gradle = read('app/build.gradle');
+
+    expect(gradle).toContain(
+      "def releasePlaceholders = ['app.settings.json: androidPackage=\"com.example.siteshell\" is a placeholder, which Play refuses; set your own application id', " +
+        "'START_ADDRESS=\"https://shop.example.com/\" is a placeholder, a name reserved for examples; set your site\\'s address']",
+    );
+    expect(gradle).toContain('gradle.taskGraph.whenReady { graph ->\n    if (!releasePlaceholders.isEmpty() && graph.allTasks.any { it.path ==~ /:app:(assemble|bundle|install)Release/ }) {');
   });
 
   test("keeps the web view's data out of backups and device transfers", () => {
@@ -288,6 +315,7 @@ test.each([
   'C:\\users\\new shop',
   'Corner  Shop #1',
   'Tom\'s "Shop" </string> & @home',
+  '<b>Fish</b> &amp; <i>Chips</i>',
 ])('the app name %j reaches the launcher as it was written', (name) => {
   const dir = copy({ name });
 
@@ -298,20 +326,21 @@ test.each([
   expect(asAndroidReads(label)).toBe(name);
 }, 180_000);
 
-test('an invalid START_ADDRESS stops prebuild with the clear line', () => {
+test.each([
+  ['an invalid START_ADDRESS', 'http://shop.example.com/', 'START_ADDRESS="http://shop.example.com/" uses plain http: for a host that is not loopback; expected an absolute https: address'],
+  ["the preview's START_ADDRESS", 'http://127.0.0.1:8090/', 'START_ADDRESS="http://127.0.0.1:8090/" is a loopback address, which a phone would open on itself'],
+])('%s stops prebuild with the clear line', (_case, address, message) => {
   const dir = copy();
 
   let output = '';
   try {
-    prebuild(dir, 'http://shop.example.com/');
+    prebuild(dir, address);
   } catch (error) {
     const failed = error as { stdout: string; stderr: string };
     output = failed.stdout + failed.stderr;
   }
 
-  expect(output).toContain(
-    'START_ADDRESS="http://shop.example.com/" uses plain http: for a host that is not loopback; expected an absolute https: address',
-  );
+  expect(output).toContain(message);
   expect(existsSync(path.join(dir, 'android'))).toBe(false);
 }, 180_000);
 

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -21,6 +22,23 @@ test('a build for another start address carries that address, never one built ea
     expect(webBundle(process.env.E2E_DIST!)).not.toContain(other);
   } finally {
     fs.rmSync(dist, { recursive: true, force: true });
+  }
+}, 180_000);
+
+test('`npm run build:web` takes the address from .env, and an empty one in the environment leaves it to the file', () => {
+  const dir = projectCopy();
+  try {
+    fs.writeFileSync(path.join(dir, '.env'), 'START_ADDRESS=https://shop.example.com/\n');
+
+    execFileSync('npm', ['run', '--silent', 'build:web'], {
+      cwd: dir,
+      env: { ...process.env, START_ADDRESS: '', CI: 'true' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+
+    expect(webBundle(path.join(dir, 'dist'))).toContain('https://shop.example.com/');
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
   }
 }, 180_000);
 

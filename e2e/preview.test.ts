@@ -1,12 +1,14 @@
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
 import { projectCopy } from '../scripts/projectCopy';
-import { launchChromium, siteUrl } from './support/app';
+import { launchChromium } from './support/app';
 
 // `npm start` as a newcomer runs it: the development server and the demo site.
 // Ports of their own, so that a preview already running here is left alone.
@@ -192,22 +194,29 @@ describe('npm start in a terminal', () => {
   }, 150_000);
 });
 
-test('npm start with START_ADDRESS in .env previews that site, not the demo', async () => {
+test('npm start with START_ADDRESS in .env previews that site, not the demo, and says when the site forbids the frame', async () => {
   const PORT = 19084;
+  const site = http.createServer((_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'text/html', 'X-Frame-Options': 'DENY' }).end('<p>framed nowhere</p>');
+  });
+  await new Promise<void>((resolve) => site.listen(0, '127.0.0.1', resolve));
+  const address = `http://127.0.0.1:${(site.address() as AddressInfo).port}/`;
   const dir = projectCopy();
-  fs.writeFileSync(path.join(dir, '.env'), `START_ADDRESS=${siteUrl()}\n`);
+  fs.writeFileSync(path.join(dir, '.env'), `START_ADDRESS=${address}\n`);
   const preview = startPreview(PORT, { cwd: dir });
   try {
     await serving(preview, `http://localhost:${PORT}/`);
 
     const bundle = await previewBundle(PORT);
 
-    expect(bundle).toContain(siteUrl());
+    expect(bundle).toContain(address);
     expect(bundle).not.toContain('localhost:8090');
-    expect(preview.output()).toContain(`Previewing ${siteUrl()}`);
+    expect(preview.output()).toContain(`Previewing ${address}`);
+    expect(preview.output()).toContain(`${address} forbids being framed (X-Frame-Options: DENY): the preview cannot show it.`);
     expect(preview.output()).not.toContain('Demo site on');
   } finally {
     kill(preview, PORT);
+    site.close();
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }, 240_000);

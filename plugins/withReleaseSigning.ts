@@ -1,35 +1,50 @@
 import { type ConfigPlugin, withAppBuildGradle } from 'expo/config-plugins';
 
-/** The Gradle properties that sign release builds with the operator's own key. */
-const STORE_FILE = 'SITE_SHELL_UPLOAD_STORE_FILE';
-const STORE_PASSWORD = 'SITE_SHELL_UPLOAD_STORE_PASSWORD';
-const KEY_ALIAS = 'SITE_SHELL_UPLOAD_KEY_ALIAS';
-const KEY_PASSWORD = 'SITE_SHELL_UPLOAD_KEY_PASSWORD';
-const SIGNING_PROPERTIES = [STORE_FILE, STORE_PASSWORD, KEY_ALIAS, KEY_PASSWORD];
+import { RELATIVE_STORE_FILE, SIGNING_PROPERTIES } from '../settings/signingProperties';
+
+const { storeFile, storePassword, keyAlias, keyPassword } = SIGNING_PROPERTIES;
 
 const MARK = '// Release signing from Gradle properties (plugins/withReleaseSigning.ts)';
 
+/** A Groovy string literal of `text`, in single quotes, where nothing is interpolated. */
+const groovyString = (text: string) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
+
 // Read when Gradle runs, from ~/.gradle/gradle.properties, -P flags or
 // ORG_GRADLE_PROJECT_… variables: no secret is ever in the project. Half a
-// configuration is a mistake to stop at, not a reason to sign with the debug key.
-const DECIDE = `${MARK}
-def releaseSigningProperties = [${SIGNING_PROPERTIES.map((name) => `'${name}'`).join(', ')}]
+// configuration is a mistake to stop at, not a reason to sign with the debug
+// key; so is a relative keystore path, which file() would take from
+// android/app and `npm run assetlinks` could not. And a release carries no
+// placeholder of the project's: the task graph is checked before any task runs,
+// so a debug build keeps them.
+const decide = (placeholders: string[]) => `${MARK}
+def releaseSigningProperties = [${Object.values(SIGNING_PROPERTIES).map(groovyString).join(', ')}]
 def releaseSigningGiven = releaseSigningProperties.findAll { findProperty(it) }
 if (!releaseSigningGiven.isEmpty() && releaseSigningGiven.size() != releaseSigningProperties.size()) {
     throw new GradleException("Release signing needs all of " + releaseSigningProperties.join(", ") +
         "; missing: " + (releaseSigningProperties - releaseSigningGiven).join(", "))
 }
 def releaseSigning = !releaseSigningGiven.isEmpty()
+if (releaseSigning && !new File(findProperty('${storeFile}')).isAbsolute()) {
+    throw new GradleException(${groovyString(`${RELATIVE_STORE_FILE}; it is `)} + findProperty('${storeFile}'))
+}
+def releasePlaceholders = [${placeholders.map(groovyString).join(', ')}]
+gradle.taskGraph.whenReady { graph ->
+    if (!releasePlaceholders.isEmpty() && graph.allTasks.any { it.path ==~ /:app:(assemble|bundle|install)Release/ }) {
+        throw new GradleException("A release build carries no placeholder:\\n" + releasePlaceholders.join("\\n"))
+    }
+}
 
 `;
+
+const DECIDED = new RegExp(`${MARK.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}[\\s\\S]*?\\n(?=android \\{)`);
 
 const RELEASE_CONFIG = `
         release {
             if (releaseSigning) {
-                storeFile file(findProperty('${STORE_FILE}'))
-                storePassword findProperty('${STORE_PASSWORD}')
-                keyAlias findProperty('${KEY_ALIAS}')
-                keyPassword findProperty('${KEY_PASSWORD}')
+                storeFile file(findProperty('${storeFile}'))
+                storePassword findProperty('${storePassword}')
+                keyAlias findProperty('${keyAlias}')
+                keyPassword findProperty('${keyPassword}')
             }
         }`;
 
@@ -37,24 +52,29 @@ const DEBUG_CONFIG = /(signingConfigs \{\s*debug \{[^}]*\})/;
 const RELEASE_USES_DEBUG = /(buildTypes \{[\s\S]*?release \{[\s\S]*?)signingConfig signingConfigs\.debug/;
 
 /**
- * Signs release builds with the operator's key when the signing properties
- * are given, and with the template's debug key (fit for trying out only) when
- * none are. It edits the generated android/app/build.gradle, so a prebuild
- * with --clean keeps it.
+ * The template's android/app/build.gradle, `gradle`, made to sign release
+ * builds with the operator's key when the signing properties are given, and
+ * with the template's debug key (fit for trying out only) when none are; and
+ * to stop a release build on `placeholders`, what it would ship of the
+ * project's own. Over a build.gradle made so before, only the placeholders change.
  */
-export const withReleaseSigning: ConfigPlugin = (config) =>
+export function releaseSigningGradle(gradle: string, placeholders: string[]): string {
+  if (gradle.includes(MARK)) {
+    return gradle.replace(DECIDED, decide(placeholders));
+  }
+  if (!DEBUG_CONFIG.test(gradle) || !RELEASE_USES_DEBUG.test(gradle)) {
+    throw new Error('android/app/build.gradle is not laid out as the template lays it out; cannot set up release signing');
+  }
+  return gradle
+    .replace(/^android \{/m, `${decide(placeholders)}android {`)
+    .replace(DEBUG_CONFIG, `$1${RELEASE_CONFIG}`)
+    .replace(RELEASE_USES_DEBUG, '$1signingConfig releaseSigning ? signingConfigs.release : signingConfigs.debug');
+}
+
+/** Release signing and the release build's checks, in the generated android/app/build.gradle, so that a prebuild with --clean keeps them. */
+export const withReleaseSigning: ConfigPlugin<{ placeholders: string[] }> = (config, { placeholders }) =>
   withAppBuildGradle(config, (config) => {
-    let gradle = config.modResults.contents;
-    if (gradle.includes(MARK)) {
-      return config;
-    }
-    if (!DEBUG_CONFIG.test(gradle) || !RELEASE_USES_DEBUG.test(gradle)) {
-      throw new Error('android/app/build.gradle is not laid out as the template lays it out; cannot set up release signing');
-    }
-    gradle = gradle.replace(/^android \{/m, `${DECIDE}android {`);
-    gradle = gradle.replace(DEBUG_CONFIG, `$1${RELEASE_CONFIG}`);
-    gradle = gradle.replace(RELEASE_USES_DEBUG, '$1signingConfig releaseSigning ? signingConfigs.release : signingConfigs.debug');
-    config.modResults.contents = gradle;
+    config.modResults.contents = releaseSigningGradle(config.modResults.contents, placeholders);
     return config;
   });
 

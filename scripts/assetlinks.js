@@ -5,18 +5,12 @@
 // properties name (as Gradle reads them), and any fingerprints given here
 // (Play App Signing's key, from the Play Console, or EAS's).
 const { execFileSync } = require('node:child_process');
-const { readFileSync } = require('node:fs');
-const { homedir } = require('node:os');
 const path = require('node:path');
 
 const { operatorSettings } = require('../settings/operatorSettings');
+const { RELATIVE_STORE_FILE, SIGNING_PROPERTIES, signingProperties } = require('../settings/signingProperties');
 
 const ROOT = path.join(__dirname, '..');
-const PROPERTIES = {
-  storeFile: 'SITE_SHELL_UPLOAD_STORE_FILE',
-  storePassword: 'SITE_SHELL_UPLOAD_STORE_PASSWORD',
-  keyAlias: 'SITE_SHELL_UPLOAD_KEY_ALIAS',
-};
 const FINGERPRINT = /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/;
 
 /** @param {string} message */
@@ -25,45 +19,19 @@ function stop(message) {
   process.exit(1);
 }
 
-/** The Gradle properties of the user's Gradle home, as Gradle reads them. */
-function userGradleProperties() {
-  const file = path.join(process.env.GRADLE_USER_HOME ?? path.join(homedir(), '.gradle'), 'gradle.properties');
-  let text = '';
-  try {
-    text = readFileSync(file, 'utf8');
-  } catch {
-    return {};
-  }
-  /** @type {Record<string, string>} */
-  const properties = {};
-  for (const line of text.split(/\r?\n/)) {
-    const match = /^\s*([^#!\s=:][^=:]*?)\s*[=:]\s*(.*)$/.exec(line);
-    if (match) {
-      properties[match[1]] = match[2].trim();
-    }
-  }
-  return properties;
-}
-
-/**
- * A signing property: from ORG_GRADLE_PROJECT_<name> in the environment, else
- * from the Gradle home's gradle.properties, as Gradle looks.
- * @param {string} name
- * @param {Record<string, string>} fromFile
- */
-function property(name, fromFile) {
-  return process.env[`ORG_GRADLE_PROJECT_${name}`] ?? fromFile[name];
-}
-
 /** The release key's SHA-256 fingerprint, if the signing properties name one. */
 function releaseKeyFingerprint() {
-  const fromFile = userGradleProperties();
-  const [storeFile, storePassword, keyAlias] = Object.values(PROPERTIES).map((name) => property(name, fromFile));
-  if (!storeFile && !storePassword && !keyAlias) {
+  const given = signingProperties();
+  const { storeFile, storePassword, keyAlias } = given;
+  if (Object.keys(given).length === 0) {
     return undefined;
   }
-  if (!storeFile || !storePassword || !keyAlias) {
-    stop(`the release key needs ${Object.values(PROPERTIES).join(', ')}; some are missing`);
+  // Half a configuration stops the release build too.
+  if (!storeFile || !storePassword || !keyAlias || !given.keyPassword) {
+    stop(`the release key needs ${Object.values(SIGNING_PROPERTIES).join(', ')}; some are missing`);
+  }
+  if (!path.isAbsolute(storeFile)) {
+    stop(`${RELATIVE_STORE_FILE}, as the release build needs it; "${storeFile}" is not`);
   }
   let listing;
   try {

@@ -1,11 +1,10 @@
 // `npm start`: the web preview, on the demo site unless START_ADDRESS names another.
 const { spawn } = require('node:child_process');
-const { readFileSync } = require('node:fs');
 const { release } = require('node:os');
 const path = require('node:path');
-const { parseEnv } = require('node:util');
 
-const { envFiles } = require('../settings/startAddress');
+const { configuredStartAddress } = require('../settings/startAddress');
+const { framingRefusal } = require('./framing');
 const { serveStatic } = require('./staticServer');
 
 const ROOT = path.join(__dirname, '..');
@@ -34,22 +33,33 @@ function sameSiteAddress(url) {
   return address.href;
 }
 
-/** START_ADDRESS as `expo start` will read it: from the environment, else from the .env files of development. */
-function configuredStartAddress() {
-  if (process.env.START_ADDRESS) {
-    return process.env.START_ADDRESS;
+/**
+ * Says in the terminal when the site's answer forbids the frame that the
+ * preview shows it in, where the browser would show only its own error page.
+ * @param {string} address
+ * @param {string} previewOrigin
+ */
+async function checkFraming(address, previewOrigin) {
+  if (!URL.canParse(address)) {
+    // The app config says what is wrong with it.
+    return;
   }
-  for (const file of envFiles('development')) {
-    try {
-      const value = parseEnv(readFileSync(path.join(ROOT, file), 'utf8')).START_ADDRESS;
-      if (value) {
-        return value;
-      }
-    } catch {
-      // No such file.
+  try {
+    const answer = await fetch(address, { signal: AbortSignal.timeout(15_000) });
+    const refusal = framingRefusal(answer.headers, previewOrigin);
+    if (refusal !== undefined) {
+      console.log(`${address} forbids being framed (${refusal}): the preview cannot show it. The Android app can; see the README.`);
     }
+  } catch (error) {
+    console.log(`Could not reach ${address} (${/** @type {Error} */ (error).message}): the preview will not show it either.`);
   }
-  return undefined;
+}
+
+/** Where Expo serves the preview: the port that `--port` gives, else its own. */
+function previewOrigin() {
+  const args = process.argv.slice(2);
+  const at = args.findIndex((arg) => arg === '--port' || arg === '-p');
+  return `http://localhost:${(at >= 0 ? args[at + 1] : undefined) ?? 8081}`;
 }
 
 /** What Expo's CLI should open the preview with, where its own way would stop it. */
@@ -65,7 +75,8 @@ function browser() {
 }
 
 async function main() {
-  const configured = configuredStartAddress();
+  // As `expo start` will read it: from the environment, else from the .env files of development.
+  const configured = configuredStartAddress(ROOT, 'development').value;
   const demo = configured ? undefined : await demoSite();
   const env = { ...process.env, ...browser() };
   if (demo) {
@@ -73,10 +84,8 @@ async function main() {
     console.log(`Demo site on ${env.START_ADDRESS}`);
   } else {
     // Left for Expo to read where it is, in the environment or a .env file.
-    if (env.START_ADDRESS === '') {
-      delete env.START_ADDRESS;
-    }
     console.log(`Previewing ${configured}`);
+    void checkFraming(configured, previewOrigin());
   }
   const expo = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', ...process.argv.slice(2)], {
     cwd: ROOT,

@@ -1,17 +1,20 @@
 // Host names as the build takes them: the start address's, the other hosts the
-// site answers on, and the sign-in providers'.
+// site answers on, and the sign-in providers'. Android verifies each of the
+// site's hosts before its links open the app, and on Android 11 and earlier one
+// host that fails fails them all, so only names that can pass are taken.
+const { domainToASCII } = require('node:url');
+
 const { BuildSettingError } = require('./BuildSettingError');
+const { FILE } = require('./settingsFile');
+
+const LABEL = /^(?!-)[a-z0-9-]{1,63}(?<!-)$/;
 
 /**
- * Why `hostname` (as `URL` gives it: lower case, punycode) will not do as a
- * host on the internet, if it will not.
+ * Why `hostname` (as `URL` gives it) is longer than DNS allows, if it is.
  * @param {string} hostname
  * @returns {string | undefined}
  */
-function hostProblem(hostname) {
-  if (hostname.startsWith('[')) {
-    return undefined;
-  }
+function lengthProblem(hostname) {
   if (hostname.length > 253) {
     return 'has a host name longer than 253 characters';
   }
@@ -22,22 +25,55 @@ function hostProblem(hostname) {
 }
 
 /**
- * The host name in `value`, if it is one, written as a browser writes it;
- * else why not. A host is a name alone: no scheme, port, path or spaces.
+ * Why `hostname` (as `URL` gives it: lower case, punycode) will not do as a
+ * host name on the internet, if it will not.
+ * @param {string} hostname
+ * @returns {string | undefined}
+ */
+function hostProblem(hostname) {
+  if (hostname.startsWith('[') || /^\d+(\.\d+){3}$/.test(hostname)) {
+    return 'is an IP address, not a host name';
+  }
+  if (hostname.endsWith('.')) {
+    return "ends in a dot, which Android's link filters never match";
+  }
+  const tooLong = lengthProblem(hostname);
+  if (tooLong !== undefined) {
+    return tooLong;
+  }
+  const labels = hostname.split('.');
+  if (labels.length < 2) {
+    return 'has a host name of one part, which is no host on the internet';
+  }
+  if (!labels.every((label) => LABEL.test(label))) {
+    return 'is not a host name';
+  }
+  return undefined;
+}
+
+/**
+ * The host name in `value`, if it is one, written as a browser writes it (lower
+ * case, punycode for other scripts); else why not. A host is a name alone: no
+ * scheme, port, path or spaces. With `wildcard`, a leading `*.` stands for
+ * every host under the name, as in Android's intent filters.
  * @param {unknown} value
+ * @param {{ wildcard?: boolean }} [options]
  * @returns {{ host: string } | { problem: string }}
  */
-function parseHost(value) {
-  if (typeof value !== 'string' || !/^[a-z0-9.-]+$/i.test(value)) {
+function parseHost(value, { wildcard = false } = {}) {
+  if (typeof value !== 'string' || /[\s/:?#@[\]\\]/.test(value)) {
     return { problem: 'is not a host name' };
   }
-  const labels = value.toLowerCase().split('.');
-  if (labels.length < 2 || labels.some((label) => label === '' || label.startsWith('-') || label.endsWith('-'))) {
+  const wild = wildcard && value.startsWith('*.');
+  const name = wild ? value.slice(2) : value;
+  // WHATWG's host parser, as browsers and the app read addresses: "1.2" is the
+  // IP address 1.0.0.2, and an empty answer is a name no browser takes.
+  const ascii = name.includes('*') ? '' : domainToASCII(name);
+  if (ascii === '') {
     return { problem: 'is not a host name' };
   }
-  const host = labels.join('.');
-  const problem = hostProblem(host);
-  return problem === undefined ? { host } : { problem };
+  const problem = hostProblem(ascii);
+  return problem === undefined ? { host: wild ? `*.${ascii}` : ascii } : { problem };
 }
 
 /**
@@ -55,10 +91,10 @@ function appHosts(startAddress, { appLinkHosts, signInHosts }) {
   const shared = hosts.find((host) => signInHosts.includes(host));
   if (shared !== undefined) {
     throw new BuildSettingError(
-      `app.settings.json: signInHosts=${JSON.stringify(signInHosts)} is not valid; expected the sign-in providers' hosts, not the site's own ("${shared}" is one)`,
+      `${FILE}: signInHosts=${JSON.stringify(signInHosts)} is not valid; expected the sign-in providers' hosts, not the site's own ("${shared}" is one)`,
     );
   }
   return hosts;
 }
 
-module.exports = { appHosts, hostProblem, parseHost };
+module.exports = { appHosts, hostProblem, lengthProblem, parseHost };

@@ -1,11 +1,11 @@
+// What the schema (app.settings.schema.json) cannot say of the operator's settings.
 const { readFileSync, realpathSync } = require('node:fs');
 const path = require('node:path');
 
-const { BuildSettingError } = require('./BuildSettingError');
 const { parseHost } = require('./hosts');
 const { readPng } = require('./pngIcon');
-
-const FILE = 'app.settings.json';
+const { readSettingsFile, refuseSetting } = require('./settingsFile');
+const schema = require('../app.settings.schema.json');
 
 /**
  * @typedef {object} OperatorSettings
@@ -21,60 +21,8 @@ const FILE = 'app.settings.json';
  * @property {string[]} signInHosts
  */
 
-/**
- * @param {string} key
- * @param {unknown} value
- * @param {string} expected
- * @returns {never}
- */
-function refuseSetting(key, value, expected) {
-  throw new BuildSettingError(`${FILE}: ${key}=${JSON.stringify(value)} is not valid; expected ${expected}`);
-}
-
-/**
- * The file's settings, or one line that says where it stops being JSON.
- * @param {string} root
- * @returns {Record<string, unknown>}
- */
-function readSettings(root) {
-  const text = readFileSync(path.join(root, FILE), 'utf8');
-  /** @param {number} offset */
-  const at = (offset) => {
-    const before = text.slice(0, offset).split('\n');
-    return `line ${before.length}, column ${(before.at(-1) ?? '').length + 1}`;
-  };
-  if (text.startsWith('\uFEFF')) {
-    throw new BuildSettingError(`${FILE}: line 1, column 1: it starts with a byte-order mark; save it as UTF-8 without one`);
-  }
-  /** @type {unknown} */
-  let settings;
-  try {
-    settings = JSON.parse(text);
-  } catch (error) {
-    const { message } = /** @type {Error} */ (error);
-    const offset = /at position (\d+)/.exec(message)?.[1];
-    const where = offset === undefined ? 'it ends too soon' : at(Number(offset));
-    throw new BuildSettingError(`${FILE}: ${where}: it is not valid JSON (${message.split(' in JSON')[0]})`);
-  }
-  if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) {
-    throw new BuildSettingError(`${FILE}: it is not a JSON object of settings`);
-  }
-  return /** @type {Record<string, unknown>} */ (settings);
-}
-
-const COLOUR = /^#[0-9a-fA-F]{6}$/;
-
-/**
- * @param {string} key
- * @param {unknown} value
- * @returns {string}
- */
-function colour(key, value) {
-  if (typeof value !== 'string' || !COLOUR.test(value)) {
-    refuseSetting(key, value, 'a colour such as #1F5FA8');
-  }
-  return value.toUpperCase();
-}
+/** @param {unknown} value a colour, #RRGGBB by the schema */
+const colour = (value) => String(value).toUpperCase();
 
 // What no part of a package name may be: Java's keywords and literals (the
 // build writes `package com.example.app;` in Java) and Kotlin's hard keywords
@@ -89,97 +37,63 @@ const RESERVED = new Set(
 );
 
 /**
- * @param {unknown} value
+ * @param {unknown} value an application id by the schema's pattern
  * @returns {string}
  */
 function androidPackage(value) {
-  const expected = 'an Android application id such as com.example.shop';
-  if (typeof value !== 'string' || !/^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/.test(value)) {
-    refuseSetting('androidPackage', value, expected);
-  }
-  const reserved = value.split('.').find((part) => RESERVED.has(part));
+  const id = String(value);
+  const reserved = id.split('.').find((part) => RESERVED.has(part));
   if (reserved !== undefined) {
-    refuseSetting('androidPackage', value, `${expected}, with no part that Java or Kotlin reserves ("${reserved}" is one)`);
+    refuseSetting('androidPackage', value, `${schema.properties.androidPackage.description}, with no part that Java or Kotlin reserves ("${reserved}" is one)`);
   }
-  return value;
+  return id;
 }
 
 /** Play refuses version codes above this. */
-const MAX_VERSION_CODE = 2_100_000_000;
+const MAX_VERSION_CODE = schema.properties.androidVersionCode.maximum;
 
-/**
- * @param {unknown} value
- * @returns {number}
- */
-function androidVersionCode(value) {
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > MAX_VERSION_CODE) {
-    refuseSetting('androidVersionCode', value, `a whole number from 1 to ${MAX_VERSION_CODE}, raised for every release`);
-  }
-  return value;
-}
-
-// Characters that draw nothing: spaces of every kind, format characters
-// (zero-width and direction marks), and the fillers that look like letters.
+// Characters that draw nothing: spaces of every kind, and the fillers that look like letters.
 const INVISIBLE = /^[\p{White_Space}\p{Cf}\u115F\u1160\u3164\uFFA0\u2800]*$/u;
 
 /**
- * @param {unknown} value
+ * @param {unknown} value a string by the schema
  * @returns {string}
  */
 function name(value) {
-  const expected = 'the name shown under the launcher icon';
-  if (typeof value !== 'string' || INVISIBLE.test(value)) {
+  const text = String(value);
+  const expected = schema.properties.name.description;
+  if (INVISIBLE.test(text)) {
     refuseSetting('name', value, expected);
   }
-  if (/\p{Cc}/u.test(value)) {
-    refuseSetting('name', value, `${expected}, on one line, with no control characters`);
+  // Format characters draw nothing but reorder or join what they stand in: a
+  // right-to-left override makes "Shop\u202Egpj.exe" read "Shopexe.jpg".
+  if (/[\p{Cc}\p{Cf}]/u.test(text)) {
+    refuseSetting('name', value, `${expected}, on one line, with no control or format characters (direction marks, zero-width ones)`);
   }
-  if (value.trim() !== value) {
+  if (text.trim() !== text) {
     refuseSetting('name', value, `${expected}, with no spaces around it`);
   }
-  return value;
-}
-
-/**
- * @param {unknown} value
- * @returns {string}
- */
-function version(value) {
-  if (typeof value !== 'string' || !/^\d+(\.\d+){0,2}$/.test(value)) {
-    refuseSetting('version', value, 'a version such as 1.0.0');
-  }
-  return value;
+  return text;
 }
 
 // Where the big identity providers sign visitors in; their pages refuse, or
 // are not meant for, an embedded web view, so the app opens them in a browser tab.
-const SIGN_IN_HOSTS = [
-  'accounts.google.com',
-  'appleid.apple.com',
-  'www.facebook.com',
-  'm.facebook.com',
-  'login.microsoftonline.com',
-  'login.live.com',
-];
+/** @type {string[]} */
+const SIGN_IN_HOSTS = schema.properties.signInHosts.default;
 
 /**
  * A list of host names, each written as a browser writes it.
- * @param {string} key
- * @param {unknown} value
- * @param {string[]} byDefault what a list left out is
+ * @param {'appLinkHosts' | 'signInHosts'} key
+ * @param {unknown} value a list of strings by the schema
+ * @param {{ wildcard?: boolean }} [options]
  * @returns {string[]}
  */
-function hosts(key, value, byDefault) {
-  if (value === undefined) {
-    return byDefault;
-  }
-  if (!Array.isArray(value)) {
-    refuseSetting(key, value, 'a list of host names such as ["www.example.com"]');
-  }
-  return value.map((entry) => {
-    const parsed = parseHost(entry);
+function hosts(key, value, options) {
+  const list = /** @type {string[]} */ (value);
+  return list.map((entry) => {
+    const parsed = parseHost(entry, options);
     if ('problem' in parsed) {
-      refuseSetting(key, value, `a list of host names such as ["www.example.com"] (${JSON.stringify(entry)} ${parsed.problem})`);
+      refuseSetting(key, value, `${schema.properties[key].description} (${JSON.stringify(entry)} ${parsed.problem})`);
     }
     return parsed.host;
   });
@@ -222,7 +136,7 @@ function iconProblem(file) {
  * @returns {string}
  */
 function icon(root, value) {
-  const expected = `the path, in the project, of a square PNG of ${MIN_ICON_SIZE}x${MIN_ICON_SIZE} to ${MAX_ICON_SIZE}x${MAX_ICON_SIZE} pixels`;
+  const expected = schema.properties.icon.description;
   if (typeof value !== 'string' || value.trim() === '') {
     refuseSetting('icon', value, expected);
   }
@@ -253,25 +167,25 @@ function icon(root, value) {
 }
 
 /**
- * The app's name, package id, version, icon and colours, as the operator set them in app.settings.json, checked.
+ * The app's name, package id, version, icon, colours and hosts, as the operator set them in app.settings.json, checked.
  * @param {string} root
  * @returns {OperatorSettings}
  */
 function operatorSettings(root) {
-  const settings = readSettings(root);
+  const settings = readSettingsFile(root);
   const { accentColor } = settings;
   return {
     name: name(settings.name),
     androidPackage: androidPackage(settings.androidPackage),
-    version: version(settings.version),
-    androidVersionCode: androidVersionCode(settings.androidVersionCode),
+    version: String(settings.version),
+    androidVersionCode: Number(settings.androidVersionCode),
     icon: icon(root, settings.icon),
-    adaptiveIconBackground: colour('adaptiveIconBackground', settings.adaptiveIconBackground),
-    backgroundColor: colour('backgroundColor', settings.backgroundColor),
+    adaptiveIconBackground: colour(settings.adaptiveIconBackground),
+    backgroundColor: colour(settings.backgroundColor),
     // Left out, the spinner keeps the Material theme's own colour.
-    accentColor: accentColor === undefined || accentColor === null ? null : colour('accentColor', accentColor),
-    appLinkHosts: hosts('appLinkHosts', settings.appLinkHosts, []),
-    signInHosts: hosts('signInHosts', settings.signInHosts, SIGN_IN_HOSTS),
+    accentColor: accentColor === null ? null : colour(accentColor),
+    appLinkHosts: hosts('appLinkHosts', settings.appLinkHosts, { wildcard: true }),
+    signInHosts: hosts('signInHosts', settings.signInHosts),
   };
 }
 

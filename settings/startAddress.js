@@ -1,9 +1,10 @@
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
-const { parseEnv } = require('node:util');
+
+const { getEnvFiles, getOriginalEnvValue, parseEnvFiles } = require('@expo/env');
 
 const { BuildSettingError } = require('./BuildSettingError');
-const { hostProblem: problemOfHost } = require('./hosts');
+const { hostProblem: problemOfHost, lengthProblem } = require('./hosts');
 
 const EXPECTED =
   'expected an absolute https: address of the site root, such as https://example.com/ ' +
@@ -61,7 +62,7 @@ function parseStartAddress(value, from) {
   if (url.username !== '' || url.password !== '') {
     refuse('carries credentials');
   }
-  const hostProblem = problemOfHost(url.hostname);
+  const hostProblem = lengthProblem(url.hostname);
   if (hostProblem !== undefined) {
     refuse(hostProblem);
   }
@@ -81,59 +82,72 @@ function parseStartAddress(value, from) {
 }
 
 /**
- * The .env files that Expo reads for `mode`, the first one that sets a variable winning.
- * @param {string | undefined} mode
- * @returns {string[]}
+ * `address`, a start address that the preview takes, if a phone can be given
+ * it too. Android's link filters and their verification need a host name on
+ * the internet on https's own port, and a loopback or IP address would have
+ * the phone open itself, or a network it may not be on.
+ * @param {string} address
+ * @returns {string}
  */
-function envFiles(mode) {
-  return mode === undefined
-    ? ['.env.local', '.env']
-    : [`.env.${mode}.local`, ...(mode === 'test' ? [] : ['.env.local']), `.env.${mode}`, '.env'];
-}
-
-/**
- * START_ADDRESS as the operator wrote it, if it came from a .env file. Those
- * files end an unquoted value at a `#`, so `START_ADDRESS=https://example.com/#home`
- * would quietly become the site root; the whole value, up to a comment that
- * starts after a space, is what is checked.
- * @param {string} root
- * @param {string | undefined} value
- * @returns {{ value: string, file: string } | undefined}
- */
-function writtenInEnvFile(root, value) {
-  for (const file of envFiles(process.env.NODE_ENV)) {
-    let text;
-    try {
-      text = readFileSync(path.join(root, file), 'utf8');
-    } catch {
-      continue;
-    }
-    const line = text.split(/\r?\n/).findLast((candidate) => /^\s*(export\s+)?START_ADDRESS\s*=/.test(candidate));
-    if (line === undefined) {
-      continue;
-    }
-    if (parseEnv(line).START_ADDRESS !== value) {
-      // Set in the environment, which wins over every file.
-      return undefined;
-    }
-    const written = line.slice(line.indexOf('=') + 1).trim();
-    if (/^["'`]/.test(written)) {
-      return undefined;
-    }
-    return { value: (written.split(/\s#/)[0] ?? '').trim(), file };
+function phoneStartAddress(address) {
+  const url = new URL(address);
+  const problem =
+    url.protocol === 'http:'
+      ? 'is a loopback address, which a phone would open on itself (it is for the preview)'
+      : url.port === ''
+        ? problemOfHost(url.hostname)
+        : `has the port ${url.port}, which Android's link filters and their verification leave out`;
+  if (problem !== undefined) {
+    throw new BuildSettingError(
+      `START_ADDRESS=${JSON.stringify(address)} ${problem}; expected for the Android app the https: address of a site on the internet, such as https://shop.example.com/`,
+    );
   }
-  return undefined;
+  return address;
 }
 
 /**
- * The start address that this build carries, from the environment or a .env file, checked.
+ * START_ADDRESS as the operator set it: in the environment, unless empty
+ * there, else in the project's .env files, read with Expo's own loader in its
+ * order for `mode` (as Expo's commands read them, with NODE_ENV). `file` names
+ * the file it came from. Those files end an unquoted value at a `#`, so
+ * `START_ADDRESS=https://example.com/#home` would quietly become the site
+ * root; the whole value, up to a comment that starts after a space, is what is
+ * checked.
+ * @param {string} root
+ * @param {string | undefined} [mode]
+ * @returns {{ value: string | undefined, file?: string }}
+ */
+function configuredStartAddress(root, mode = process.env.NODE_ENV) {
+  // What the environment itself holds, not what an Expo command loaded into it.
+  const own = getOriginalEnvValue('START_ADDRESS');
+  if (own !== undefined && own.trim() !== '') {
+    return { value: own };
+  }
+  for (const file of getEnvFiles({ mode, silent: true })) {
+    // A copy of the environment, for the expansion of `${NAME}`: Expo's loader
+    // remembers the first value it saw of each variable in the one it is given.
+    const { env } = parseEnvFiles([path.join(root, file)], { systemEnv: { ...process.env } });
+    const value = env.START_ADDRESS;
+    if (value === undefined) {
+      continue;
+    }
+    const line = readFileSync(path.join(root, file), 'utf8')
+      .split(/\r?\n/)
+      .findLast((candidate) => /^\s*(export\s+)?START_ADDRESS\s*=/.test(candidate));
+    const written = (line ?? '').slice((line ?? '').indexOf('=') + 1).trim();
+    return { value: /^["'`]/.test(written) ? value : (written.split(/\s#/)[0] ?? '').trim(), file };
+  }
+  return { value: undefined };
+}
+
+/**
+ * The start address that this build carries, checked.
  * @param {string} root
  * @returns {string}
  */
 function startAddress(root) {
-  const value = process.env.START_ADDRESS;
-  const written = writtenInEnvFile(root, value);
-  return written === undefined ? parseStartAddress(value) : parseStartAddress(written.value, written.file);
+  const { value, file } = configuredStartAddress(root);
+  return parseStartAddress(value, file);
 }
 
-module.exports = { envFiles, parseStartAddress, startAddress };
+module.exports = { configuredStartAddress, parseStartAddress, phoneStartAddress, startAddress };

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { expoPublicConfig } from '../scripts/expoExport';
 import { projectCopy } from '../scripts/projectCopy';
-import { parseStartAddress, startAddress } from './startAddress';
+import { parseStartAddress, phoneStartAddress, startAddress } from './startAddress';
 
 const expected =
   'expected an absolute https: address of the site root, such as https://example.com/ ' +
@@ -71,6 +71,7 @@ describe('START_ADDRESS in a .env file', () => {
 
   beforeEach(() => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'site-shell-env-'));
+    delete process.env.START_ADDRESS;
   });
 
   afterEach(() => {
@@ -85,43 +86,52 @@ describe('START_ADDRESS in a .env file', () => {
     }
   });
 
-  /** Writes `file`, and sets START_ADDRESS as Expo would have read it from there. */
-  function envFile(file: string, line: string, loaded: string) {
+  function envFile(file: string, line: string) {
     fs.writeFileSync(path.join(dir, file), `# the shop\n${line}\n`);
-    process.env.START_ADDRESS = loaded;
   }
 
   test.each([
-    ['START_ADDRESS=https://example.com/#home', 'https://example.com/', 'START_ADDRESS="https://example.com/#home" (in .env) has a fragment'],
-    ['export START_ADDRESS=https://example.com/?x#y', 'https://example.com/?x', 'START_ADDRESS="https://example.com/?x#y" (in .env) has a query'],
-    ['START_ADDRESS="https://example.com/#home"', 'https://example.com/#home', 'START_ADDRESS="https://example.com/#home" has a fragment'],
-  ])('%s is checked as written: %s', (line, loaded, problem) => {
-    envFile('.env', line, loaded);
+    ['START_ADDRESS=https://example.com/#home', 'START_ADDRESS="https://example.com/#home" (in .env) has a fragment'],
+    ['export START_ADDRESS=https://example.com/?x#y', 'START_ADDRESS="https://example.com/?x#y" (in .env) has a query'],
+    ['START_ADDRESS="https://example.com/#home"', 'START_ADDRESS="https://example.com/#home" (in .env) has a fragment'],
+  ])('%s is checked as written', (line, problem) => {
+    envFile('.env', line);
 
     expect(() => startAddress(dir)).toThrow(problem);
   });
 
   test.each([
-    ['a comment after a space', 'START_ADDRESS=https://example.com/ # the live site', 'https://example.com/'],
-    ['quotes', "START_ADDRESS='https://example.com/'", 'https://example.com/'],
-  ])('with %s is the address before it', (_case, line, loaded) => {
-    envFile('.env', line, loaded);
+    ['a comment after a space', 'START_ADDRESS=https://example.com/ # the live site'],
+    ['quotes', "START_ADDRESS='https://example.com/'"],
+  ])('with %s is the address before it', (_case, line) => {
+    envFile('.env', line);
 
     expect(startAddress(dir)).toBe('https://example.com/');
   });
 
-  test('a value from the environment wins over the file, and is what is checked', () => {
-    envFile('.env', 'START_ADDRESS=https://example.com/#home', 'https://shop.example.com/');
+  test.each([
+    ['a value', 'https://shop.example.com/', 'https://shop.example.com/'],
+    ['an empty value, which leaves it to the file', '', 'https://example.com/'],
+    ['blanks, which leave it to the file', '  ', 'https://example.com/'],
+  ])('the environment with %s', (_case, value, built) => {
+    envFile('.env', 'START_ADDRESS=https://example.com/');
+    process.env.START_ADDRESS = value;
 
-    expect(startAddress(dir)).toBe('https://shop.example.com/');
+    expect(startAddress(dir)).toBe(built);
   });
 
-  test('the file that Expo reads first for the build is the one checked', () => {
+  test('the file that Expo reads first for the mode is the one checked', () => {
     (process.env as Record<string, string>).NODE_ENV = 'production';
-    fs.writeFileSync(path.join(dir, '.env'), 'START_ADDRESS=https://example.com/\n');
-    envFile('.env.production', 'START_ADDRESS=https://example.com/#home', 'https://example.com/');
+    envFile('.env', 'START_ADDRESS=https://example.com/');
+    envFile('.env.production', 'START_ADDRESS=https://example.com/#home');
 
     expect(() => startAddress(dir)).toThrow('(in .env.production) has a fragment');
+  });
+
+  test('is not set when no file sets it', () => {
+    envFile('.env', 'OTHER=1');
+
+    expect(() => startAddress(dir)).toThrow('START_ADDRESS is not set');
   });
 
   test('Expo itself reads .env and the build stops on it, with the line', () => {
@@ -135,5 +145,31 @@ describe('START_ADDRESS in a .env file', () => {
     } finally {
       fs.rmSync(project, { recursive: true, force: true });
     }
+  });
+});
+
+describe('START_ADDRESS for the Android app', () => {
+  test.each([
+    ['http://127.0.0.1:8090/', 'is a loopback address, which a phone would open on itself'],
+    ['http://[::1]:8090/', 'is a loopback address'],
+    ['http://localhost:8090/', 'is a loopback address'],
+    ['https://192.168.1.20/', 'is an IP address, not a host name'],
+    ['https://[2001:db8::1]/', 'is an IP address, not a host name'],
+    ['https://shop.example.com./', "ends in a dot, which Android's link filters never match"],
+    ['https://shop.example.com:8443/', "has the port 8443, which Android's link filters and their verification leave out"],
+    ['https://intranet/', 'has a host name of one part'],
+  ])('%s, which the preview takes, is refused: %s', (address, problem) => {
+    const previewed = parseStartAddress(address);
+
+    expect(() => phoneStartAddress(previewed)).toThrow(`START_ADDRESS=${JSON.stringify(previewed)} ${problem}`);
+    expect(() => phoneStartAddress(previewed)).toThrow('; expected for the Android app the https: address of a site on the internet');
+  });
+
+  test.each(['https://shop.example.com/', 'https://xn--bcher-kva.example.com/'])('%s is taken', (address) => {
+    expect(phoneStartAddress(parseStartAddress(address))).toBe(address);
+  });
+
+  test('a name in another script is the punycode that app link hosts take', () => {
+    expect(phoneStartAddress(parseStartAddress('https://bücher.example.com/'))).toBe('https://xn--bcher-kva.example.com/');
   });
 });

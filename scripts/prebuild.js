@@ -1,0 +1,25 @@
+// `npm run prebuild:android [options]`: Expo's prebuild for Android from this
+// SDK's template, pinned. Prebuild unpacks the template into the system's
+// temporary folder and leaves it there, two copies a run: here it unpacks into
+// a folder of its own, removed when it ends. A prebuild that stops (on a
+// setting that a phone cannot take, say) leaves no half-made android/ to build.
+const { spawnSync } = require('node:child_process');
+const { existsSync, mkdtempSync, rmSync } = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const TEMPLATE = 'expo-template-bare-minimum@58.0.8';
+
+const android = path.join(__dirname, '..', 'android');
+const fresh = !existsSync(android);
+const temporary = mkdtempSync(path.join(os.tmpdir(), 'site-shell-prebuild-'));
+const { status, signal } = spawnSync(
+  process.execPath,
+  [require.resolve('expo/bin/cli'), 'prebuild', '--platform', 'android', '--template', TEMPLATE, ...process.argv.slice(2)],
+  { stdio: 'inherit', env: { ...process.env, TMPDIR: temporary, TMP: temporary, TEMP: temporary } },
+);
+rmSync(temporary, { recursive: true, force: true });
+if (status !== 0 && fresh) {
+  rmSync(android, { recursive: true, force: true });
+}
+process.exit(status ?? (signal ? 1 : 0));

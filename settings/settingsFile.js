@@ -1,0 +1,133 @@
+// app.settings.json read as an editor reads it: JSON, then its schema
+// (app.settings.schema.json, which the file names for editors), checked with Ajv.
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
+
+const Ajv = require('ajv').default;
+const { closest, distance } = require('fastest-levenshtein');
+const { visit } = require('jsonc-parser');
+
+const { BuildSettingError } = require('./BuildSettingError');
+const schema = require('../app.settings.schema.json');
+
+const FILE = 'app.settings.json';
+
+/** @typedef {{ description: string, default?: unknown }} SettingSchema */
+/** @type {Record<string, SettingSchema>} */
+const SETTINGS = schema.properties;
+
+/**
+ * @param {string} text
+ * @param {number} offset
+ */
+function lineAndColumn(text, offset) {
+  const before = text.slice(0, offset).split('\n');
+  return `line ${before.length}, column ${(before.at(-1) ?? '').length + 1}`;
+}
+
+/**
+ * @param {string} key
+ * @param {unknown} value
+ * @param {string} expected
+ * @returns {never}
+ */
+function refuseSetting(key, value, expected) {
+  throw new BuildSettingError(`${FILE}: ${key}=${JSON.stringify(value)} is not valid; expected ${expected}`);
+}
+
+/**
+ * The file's settings, or one line that says where it stops being JSON.
+ * @param {string} text
+ * @returns {unknown}
+ */
+function parsed(text) {
+  if (text.startsWith('\uFEFF')) {
+    throw new BuildSettingError(`${FILE}: line 1, column 1: it starts with a byte-order mark; save it as UTF-8 without one`);
+  }
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    const { message } = /** @type {Error} */ (error);
+    const offset = /at position (\d+)/.exec(message)?.[1];
+    const where = offset === undefined ? 'it ends too soon' : lineAndColumn(text, Number(offset));
+    throw new BuildSettingError(`${FILE}: ${where}: it is not valid JSON (${message.split(' in JSON')[0]})`);
+  }
+}
+
+/**
+ * Where each of the file's top-level keys is written. JSON.parse keeps the last of
+ * two equal keys without a word; a setting written twice is refused instead.
+ * @param {string} text
+ * @returns {Map<string, number>}
+ */
+function keyOffsets(text) {
+  /** @type {Map<string, number>} */
+  const offsets = new Map();
+  let depth = 0;
+  visit(text, {
+    onObjectBegin: () => {
+      depth += 1;
+    },
+    onObjectEnd: () => {
+      depth -= 1;
+    },
+    onObjectProperty: (key, offset) => {
+      if (depth !== 1) {
+        return;
+      }
+      if (offsets.has(key)) {
+        throw new BuildSettingError(`${FILE}: ${lineAndColumn(text, offset)}: ${key} is set twice; keep one`);
+      }
+      offsets.set(key, offset);
+    },
+  });
+  return offsets;
+}
+
+/** @param {string} key */
+function unknownSetting(key) {
+  const known = Object.keys(SETTINGS).filter((name) => name !== '$schema');
+  const nearest = closest(key, known);
+  return distance(key.toLowerCase(), nearest.toLowerCase()) <= Math.max(2, Math.floor(nearest.length / 4))
+    ? `did you mean ${nearest}?`
+    : `the settings are ${known.join(', ')}`;
+}
+
+const validate = new Ajv({ allErrors: true, strict: true }).compile(schema);
+
+/**
+ * The settings in the project's app.settings.json, valid by its schema, with
+ * the schema's defaults for those left out; else one line that names the
+ * setting, and where in the file it is when that is what helps.
+ * @param {string} root
+ * @returns {Record<string, unknown>}
+ */
+function readSettingsFile(root) {
+  const text = readFileSync(path.join(root, FILE), 'utf8');
+  const settings = parsed(text);
+  if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) {
+    throw new BuildSettingError(`${FILE}: it is not a JSON object of settings`);
+  }
+  const offsets = keyOffsets(text);
+  const unknown = [...offsets.keys()].find((key) => !Object.hasOwn(SETTINGS, key));
+  if (unknown !== undefined) {
+    throw new BuildSettingError(
+      `${FILE}: ${lineAndColumn(text, offsets.get(unknown) ?? 0)}: ${unknown} is not a setting; ${unknownSetting(unknown)}`,
+    );
+  }
+  /** @type {Record<string, unknown>} */
+  const values = { ...settings };
+  if (!validate(settings)) {
+    const wrong = new Set((validate.errors ?? []).map((error) => error.instancePath.split('/')[1] ?? error.params.missingProperty));
+    const key = Object.keys(SETTINGS).find((name) => wrong.has(name)) ?? '';
+    refuseSetting(key, values[key], SETTINGS[key]?.description ?? '');
+  }
+  for (const [key, setting] of Object.entries(SETTINGS)) {
+    if (!(key in values) && 'default' in setting) {
+      values[key] = setting.default;
+    }
+  }
+  return values;
+}
+
+module.exports = { FILE, readSettingsFile, refuseSetting };
