@@ -169,24 +169,24 @@ test.each<[string, () => object, string]>([
   [
     'an icon whose header lies about its size',
     () => ({ icon: iconFile('lying.png', png({ width: 512, height: 512, pixels: Buffer.alloc(256 * 257) })) }),
-    '(it is a damaged PNG',
+    '(it is a damaged PNG: its image data is not the size its header gives)',
   ],
   [
     'an icon with a bad checksum',
     () => ({
       icon: iconFile('checksum.png', png({ width: 512, height: 512, damage: (file) => Buffer.concat([file.subarray(0, 45), Buffer.from([file[45]! ^ 1]), file.subarray(46)]) })),
     }),
-    '(it is a damaged PNG',
+    '(it is a damaged PNG: its IDAT chunk fails its checksum)',
   ],
   [
     'an icon cut short',
     () => ({ icon: iconFile('short.png', png({ width: 512, height: 512, damage: (file) => file.subarray(0, file.length - 20) })) }),
-    '(it is a damaged PNG',
+    '(it is a damaged PNG: it ends in the middle of a chunk)',
   ],
   [
     'an icon whose rows have filters PNG does not have',
     () => ({ icon: iconFile('filters.png', png({ width: 512, height: 512, pixels: Buffer.alloc(512 * 513, 9) })) }),
-    '(it is a damaged PNG',
+    '(it is a damaged PNG: its image data is damaged)',
   ],
   ['an icon outside the project', () => ({ icon: '../icon.png' }), '(this one is outside the project)'],
   [
