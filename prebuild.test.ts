@@ -1,13 +1,17 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { releaseSigningGradle } from './plugins/withReleaseSigning';
 import { projectCopy } from './scripts/projectCopy';
 
 // Generates the Android project the way an operator does, in a copy of this
 // one, and reads what Gradle would build from.
 
 const ROOT = __dirname;
+
+/** The JDK that javac is of, for Groovy, which Debian's package finds only through JAVA_HOME or default-java. */
+const javaHome = () => path.dirname(path.dirname(realpathSync(execFileSync('which', ['javac'], { encoding: 'utf8' }).trim())));
 
 /** The system's temporary folder as prebuild sees it: here, one inside the copy. */
 const temporaryOf = (dir: string) => path.join(dir, '.expo', 'tmp');
@@ -222,6 +226,58 @@ describe('the generated Android project', () => {
     expect(gradle).not.toMatch(/storePassword '(?!android')/);
     // A relative keystore path would be taken from android/app, where `npm run assetlinks` cannot follow.
     expect(gradle).toContain("if (releaseSigning && !new File(findProperty('SITE_SHELL_UPLOAD_STORE_FILE')).isAbsolute()) {");
+  });
+
+  /**
+   * Runs the release checks that build.gradle opens with, as Gradle evaluates
+   * them, in Groovy: with `properties` as findProperty gives them, then the
+   * task graph's `tasks` as Gradle hands them to whenReady. Gradle itself is
+   * not here; its GradleException and these two calls are stood in for.
+   */
+  function releaseChecks(gradle: string, properties: Record<string, string>, tasks: string[]): string {
+    const checks = gradle.slice(gradle.indexOf('// Release signing'), gradle.indexOf('\nandroid {'));
+    const script = path.join(dir, 'releaseChecks.groovy');
+    writeFileSync(
+      script,
+      [
+        'class GradleException extends RuntimeException { GradleException(String message) { super(message) } }',
+        "def findProperty(String name) { System.getenv('PROPERTY_' + name) }",
+        'readyHooks = []',
+        'gradle = [taskGraph: [whenReady: { hook -> readyHooks << hook }]]',
+        checks,
+        "readyHooks.each { it([allTasks: System.getenv('TASKS').split(' ').collect { [path: it] }]) }",
+        "println 'configured'",
+      ].join('\n'),
+    );
+    const env: NodeJS.ProcessEnv = { ...process.env, TASKS: tasks.join(' '), JAVA_HOME: javaHome() };
+    for (const [name, value] of Object.entries(properties)) {
+      env[`PROPERTY_${name}`] = value;
+    }
+    const run = spawnSync('groovy', [script], { env, encoding: 'utf8' });
+    return `${run.stdout}${run.stderr}`;
+  }
+
+  const key = {
+    SITE_SHELL_UPLOAD_STORE_FILE: '/home/shop/keys/upload.jks',
+    SITE_SHELL_UPLOAD_STORE_PASSWORD: 'store secret ',
+    SITE_SHELL_UPLOAD_KEY_ALIAS: 'upload',
+    SITE_SHELL_UPLOAD_KEY_PASSWORD: 'key secret',
+  };
+
+  test.each<[string, boolean, Record<string, string>, string[], string]>([
+    ['a debug build with the placeholders', true, {}, [':app:assembleDebug'], 'configured'],
+    ['a release build with the placeholders', true, key, [':app:bundleRelease'], 'A release build carries no placeholder:\napp.settings.json: androidPackage="com.example.siteshell" is a placeholder'],
+    ['an APK release with the placeholders', true, {}, [':app:assembleRelease'], 'START_ADDRESS="https://shop.example.com/" is a placeholder'],
+    ["a release build with the operator's own settings", false, key, [':app:bundleRelease'], 'configured'],
+    ['half the signing properties', false, { SITE_SHELL_UPLOAD_STORE_FILE: key.SITE_SHELL_UPLOAD_STORE_FILE }, [':app:assembleDebug'], 'Release signing needs all of'],
+    ['an empty signing property, as none', false, { ...key, SITE_SHELL_UPLOAD_KEY_PASSWORD: '' }, [':app:assembleDebug'], 'missing: SITE_SHELL_UPLOAD_KEY_PASSWORD'],
+    ['a relative keystore path', false, { ...key, SITE_SHELL_UPLOAD_STORE_FILE: 'keys/upload.jks' }, [':app:assembleDebug'], 'SITE_SHELL_UPLOAD_STORE_FILE must be an absolute path to the keystore; it is keys/upload.jks'],
+  ])('Gradle, configuring %s, goes on or stops with the line', (_case, withPlaceholders, properties, tasks, printed) => {
+    const gradle = read('app/build.gradle');
+    // As a prebuild over this one writes it once the operator has set their own.
+    const checked = withPlaceholders ? gradle : releaseSigningGradle(gradle, []);
+
+    expect(releaseChecks(checked, properties, tasks)).toContain(printed);
   });
 
   test("stops a release build, and only a release build, on the project's placeholders", () => {
