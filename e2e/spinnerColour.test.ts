@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { expoExport } from '../scripts/expoExport';
 import { projectCopy } from '../scripts/projectCopy';
@@ -17,10 +17,15 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** The colours the progress ring is drawn in, read from the page as Chromium renders it. */
-async function ringColours(page: Page): Promise<string[]> {
-  // The site is held back, so the spinner stays: the handler never lets it go.
+/**
+ * The colours the progress ring is drawn in, read from the page at `address`
+ * as Chromium renders it. The site is held back from before the app starts,
+ * so the spinner stays: the handler never lets it go.
+ */
+async function ringColours(address: string): Promise<string[]> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
   await page.route(siteUrl(), () => new Promise<void>(() => undefined));
+  await page.goto(address);
   const ring = page.getByRole('progressbar');
   await ring.locator('circle').waitFor({ state: 'visible' });
   return ring.evaluate((element) =>
@@ -29,10 +34,7 @@ async function ringColours(page: Page): Promise<string[]> {
 }
 
 test('with no accent colour set, the spinner has Material 3 primary', async () => {
-  const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
-  await page.goto(appUrl());
-
-  const colours = await ringColours(page);
+  const colours = await ringColours(appUrl());
 
   expect(colours.length).toBeGreaterThan(0);
   expect(new Set(colours)).toEqual(new Set(['rgb(103, 80, 164)']));
@@ -43,10 +45,7 @@ test('with an accent colour set in app.settings.json, the spinner has that colou
   const dist = expoExport(dir, 'web', siteUrl());
   const app = await serveStatic(dist);
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
-    await page.goto(app.url);
-
-    const colours = await ringColours(page);
+    const colours = await ringColours(app.url);
 
     expect(colours.length).toBeGreaterThan(0);
     expect(new Set(colours)).toEqual(new Set(['rgb(230, 81, 0)']));
