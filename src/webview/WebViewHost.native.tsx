@@ -1,6 +1,6 @@
 // Android side; src/webview/WebViewHost.web.tsx is the browser's.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { Linking, StyleSheet, useWindowDimensions } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { composedHandlers } from './composedHandlers';
@@ -25,7 +25,7 @@ import type { WebViewRect, WebViewSettings } from './WebViewSettings';
  * once, above the navigator, in a view that fills the window.
  */
 export function WebViewHost() {
-  const [session] = useState(() => new HostSession());
+  const [session] = useState(() => new HostSession(() => Linking.getInitialURL().then((link) => link ?? null)));
   const state = useSyncExternalStore(webViewComponent.subscribe, webViewComponent.getState);
   if (state.kind === 'closed') {
     return null;
@@ -52,7 +52,7 @@ interface OpenWebViewProps {
 function OpenWebView({ session, generation, settings, rect }: OpenWebViewProps) {
   const view = useRef<WebView>(null);
   const [refusedLoads] = useState(() => new RefusedLoads());
-  const [life, dispatch, lifeHandlers] = useViewLife(generation);
+  const [life, dispatch, lifeHandlers] = useViewLife(generation, useFirstPage(session, settings.url));
   const { recovery, handlers: recoveryHandlers } = usePageRecovery(settings.url, dispatch);
   const backHandlers = useBackButton(view, life.stage === 'loading' || life.stage === 'shown' ? life.key : undefined);
   const { activation, handlers: tapHandlers } = useTapActivation();
@@ -69,14 +69,13 @@ function OpenWebView({ session, generation, settings, rect }: OpenWebViewProps) 
   // the activity lives through a change of it, so the view is told the new one.
   const { fontScale } = useWindowDimensions();
 
-  const firstPageKnown = useCallback(
-    (address: string) => {
-      recovery.navigated(address);
-      dispatch({ type: 'firstPageKnown', address });
-    },
-    [recovery, dispatch],
-  );
-  useFirstPage(session, settings.url, firstPageKnown);
+  // Where a view that takes a dead one's place opens, until the first view says where it went.
+  const firstAddress = (life.stage === 'loading' || life.stage === 'shown') && life.key === 0 ? life.address : undefined;
+  useEffect(() => {
+    if (firstAddress !== undefined) {
+      recovery.navigated(firstAddress);
+    }
+  }, [recovery, firstAddress]);
 
   const viewMade = life.stage === 'loading' || life.stage === 'shown';
   const reloads = viewMade ? life.reloads : 0;

@@ -106,6 +106,17 @@ describe('the app started by a link', () => {
     },
   );
 
+  test('asked when the app starts: once Android has answered, the first view is made as soon as the page area is known', async () => {
+    fakeAppLinks('https://site.example/orders/42');
+    render(<WebViewHost />);
+    await act(async () => undefined);
+
+    act(() => webViewComponent.show(settings));
+
+    expect(Linking.getInitialURL).toHaveBeenCalledTimes(1);
+    expect(view().source).toBe('https://site.example/orders/42');
+  });
+
   test('a second render of the app is a new start: its first view takes the link again', async () => {
     fakeAppLinks('https://site.example/orders/42');
     await open();

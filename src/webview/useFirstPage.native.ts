@@ -1,25 +1,20 @@
-import { useEffect } from 'react';
-import { Linking } from 'react-native';
+import { useState } from 'react';
 
 import type { HostSession } from './HostSession';
 import { isSiteAddress } from './siteHosts';
 
+const pageOf = (link: string | null, start: string) => (link !== null && isSiteAddress(link) ? link : start);
+
 /**
- * Tells `known` where the view opens: on the page of the link that started
- * the app, if it is the site's and this is the app's first view; otherwise on
- * `start`. A view opened later starts where the screen says.
+ * Where the view opens: on the page of the link that started the app, if it
+ * is the site's and this is the app's first view; otherwise on `start`. The
+ * address itself once Android has said which link started the app (it is
+ * asked when the app starts), else the answer to wait for.
  */
-export function useFirstPage(session: HostSession, start: string, known: (address: string) => void): void {
-  useEffect(() => {
-    let open = true;
-    const launchLink = session.takeLaunchLink() ? Linking.getInitialURL().catch(() => null) : Promise.resolve(null);
-    void launchLink.then((link) => {
-      if (open) {
-        known(typeof link === 'string' && isSiteAddress(link) ? link : start);
-      }
-    });
-    return () => {
-      open = false;
-    };
-  }, [session, start, known]);
+export function useFirstPage(session: HostSession, start: string): string | Promise<string> {
+  const [firstPage] = useState(() => {
+    const launchLink = session.takeLaunchLink();
+    return launchLink instanceof Promise ? launchLink.then((link) => pageOf(link, start)) : pageOf(launchLink, start);
+  });
+  return firstPage;
 }

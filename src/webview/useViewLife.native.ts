@@ -3,13 +3,35 @@ import { type Dispatch, useEffect, useReducer } from 'react';
 import { type ViewEvent, type ViewLife, viewLife, waitingForFirstPage } from './viewLife';
 import { webViewComponent } from './webViewComponent';
 
+const lifeOn = (firstPage: string | Promise<string>): ViewLife =>
+  firstPage instanceof Promise ? waitingForFirstPage : viewLife(waitingForFirstPage, { type: 'firstPageKnown', address: firstPage });
+
 /**
- * The native view's life for open `generation`, and the handler that shows
- * it once a page covers it: also after a failed load, as Android's own
- * error page is then what covers the page area.
+ * The native view's life for open `generation`: made on `firstPage`, at once
+ * when that is known, and the handler that shows it once a page covers it:
+ * also after a failed load, as Android's own error page is then what covers
+ * the page area.
  */
-export function useViewLife(generation: number): [ViewLife, Dispatch<ViewEvent>, { onLoadEnd: () => void }] {
-  const [life, dispatch] = useReducer(viewLife, waitingForFirstPage);
+export function useViewLife(
+  generation: number,
+  firstPage: string | Promise<string>,
+): [ViewLife, Dispatch<ViewEvent>, { onLoadEnd: () => void }] {
+  const [life, dispatch] = useReducer(viewLife, firstPage, lifeOn);
+
+  useEffect(() => {
+    if (!(firstPage instanceof Promise)) {
+      return undefined;
+    }
+    let open = true;
+    void firstPage.then((address) => {
+      if (open) {
+        dispatch({ type: 'firstPageKnown', address });
+      }
+    });
+    return () => {
+      open = false;
+    };
+  }, [firstPage]);
 
   useEffect(() => {
     webViewComponent.showsPage(generation, life.stage === 'shown');
