@@ -401,22 +401,23 @@ test.each([
 }, 180_000);
 
 test.each([
-  ['page-lifecycle', 'pagelifecycle', 'PageLifecycleModule'],
-  ['page-files', 'pagefiles', 'PageFilesModule'],
-])("autolinking finds the app's own module %s for Android, and its Kotlin class is where it says", (name, folder, className) => {
+  ['page-lifecycle', 'pagelifecycle', 'PageLifecycleModule', ['expo.modules.pagelifecycle.PageLifecyclePackage']],
+  ['page-files', 'pagefiles', 'PageFilesModule', []],
+])("autolinking finds the app's own module %s for Android, its Kotlin class where it says, and its package of lifecycle listeners", (name, folder, className, packages) => {
   const resolved = JSON.parse(
     execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
       cwd: ROOT,
       env: { ...process.env, START_ADDRESS: 'https://shop.example.com/' },
       encoding: 'utf8',
     }),
-  ) as { modules: { packageName: string; projects: { sourceDir: string; modules: { classifier: string }[] }[] }[] };
+  ) as { modules: { packageName: string; projects: { sourceDir: string; modules: { classifier: string }[]; packages: string[] }[] }[] };
 
   const module = resolved.modules.find((entry) => entry.packageName === name);
   expect(module?.projects).toHaveLength(1);
   const [project] = module!.projects;
   expect(project!.sourceDir).toBe(path.join(ROOT, 'modules', name, 'android'));
   expect(project!.modules.map((entry) => entry.classifier)).toEqual([`expo.modules.${folder}.${className}`]);
+  expect(project!.packages).toEqual(packages);
   const source = path.join(project!.sourceDir, 'src', 'main', 'java', 'expo', 'modules', folder, `${className}.kt`);
   expect(readFileSync(source, 'utf8')).toMatch(new RegExp(`^class ${className} : Module\\(\\) \\{$`, 'm'));
 }, 60_000);

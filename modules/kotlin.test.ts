@@ -12,7 +12,8 @@ import { javaFiles } from '../jest/javaFiles';
 
 const ROOT = path.join(__dirname, '..');
 const STUBS = path.join(ROOT, 'jest', 'kotlin');
-const EXPO_SOURCES = path.join(ROOT, 'node_modules', 'expo-modules-core', 'android', 'src', 'main', 'java', 'expo', 'modules', 'kotlin');
+const EXPO_JAVA = path.join(ROOT, 'node_modules', 'expo-modules-core', 'android', 'src', 'main', 'java', 'expo', 'modules');
+const EXPO_SOURCES = path.join(EXPO_JAVA, 'kotlin');
 const KOTLINC = path.join(ROOT, 'node_modules', 'kotlin-compiler', 'bin', 'kotlinc-jvm');
 const STDLIB = path.join(ROOT, 'node_modules', 'kotlin-compiler', 'lib', 'kotlin-stdlib.jar');
 const KOTLIN = path.join('android', 'src', 'main', 'java', 'expo', 'modules');
@@ -53,7 +54,7 @@ test('the modules compile against the Expo module API and the Android classes th
   expect(ok).toBe(true);
 }, 120_000);
 
-test('in the background it pauses every web view in the window and writes the cookies to disk; in the foreground it resumes them', () => {
+test('in the background it pauses every web view in the window and writes the cookies to disk; in the foreground it resumes them; once the activity is made it has Android load the web view, on the main thread', () => {
   const { ok, output, ran } = compile(__dirname, { run: 'PageLifecycleRunKt' });
 
   expect(output).toBe('');
@@ -68,6 +69,9 @@ test('in the background it pauses every web view in the window and writes the co
     '--',
     'page resumed',
     'other resumed',
+    '--',
+    'activity made',
+    'default user agent asked on main, for the application',
   ]);
 }, 120_000);
 
@@ -99,6 +103,7 @@ test.each([
   ['a wrong import', 'page-lifecycle/pagelifecycle/PageLifecycleModule.kt', 'import android.webkit.CookieManager', 'import android.net.CookieManager'],
   ['a column MediaStore does not have', 'page-files/pagefiles/PageFilesModule.kt', 'MediaColumns.IS_PENDING, 1', 'MediaColumns.PENDING, 1'],
   ['a wrong argument type', 'page-files/pagefiles/PageFilesModule.kt', 'target.length(), true)', 'target.length().toInt(), true)'],
+  ['a listener method that Expo does not call', 'page-lifecycle/pagelifecycle/PageLifecyclePackage.kt', 'override fun onCreate(', 'override fun onCreated('],
 ])('%s fails the compile', (_case, file, from, to) => {
   const copy = mkdtempSync(path.join(tmpdir(), 'site-shell-kotlin-src-'));
   try {
@@ -144,4 +149,17 @@ test.each([
 
   expect(installed).toContain(declaration);
   expect(stub).not.toBe('');
+});
+
+test.each([
+  ['Package.java', 'public interface Package {'],
+  ['Package.java', 'default List<? extends ReactActivityLifecycleListener> createReactActivityLifecycleListeners(Context activityContext) {'],
+  ['ReactActivityLifecycleListener.java', 'public interface ReactActivityLifecycleListener {'],
+  ['ReactActivityLifecycleListener.java', 'default void onCreate(Activity activity, Bundle savedInstanceState) {}'],
+])("the copied interface %s is still expo-modules-core's: %s", (file, declaration) => {
+  const installed = readFileSync(path.join(EXPO_JAVA, 'core', 'interfaces', file), 'utf8');
+  const stub = readFileSync(path.join(STUBS, 'expo', 'modules', 'core', 'interfaces', file), 'utf8');
+
+  expect(installed).toContain(declaration);
+  expect(stub).toContain(declaration);
 });

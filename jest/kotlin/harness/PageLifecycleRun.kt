@@ -2,13 +2,19 @@
 // Expo calls them when the activity is paused and resumed, and prints what
 // each view and the cookie store were told, for kotlin.test.ts to read.
 import android.app.Activity
+import android.content.ContentResolver
+import android.content.Context
+import android.os.Looper
 import android.view.View
 import android.view.ViewGroup
 import android.view.Window
 import android.webkit.CookieManager
+import android.webkit.WebSettings
 import android.webkit.WebView
 import expo.modules.kotlin.AppContext
 import expo.modules.pagelifecycle.PageLifecycleModule
+import expo.modules.pagelifecycle.PageLifecyclePackage
+import java.util.function.Consumer
 
 class RecordingWebView(private val name: String, private val told: MutableList<String>) : WebView() {
   override fun onPause() {
@@ -51,6 +57,22 @@ fun main() {
   background()
   told.add("--")
   foreground()
+  told.add("--")
+
+  // The activity is made: the web view is warmed once it returns, on the main thread.
+  val application = object : Context() {
+    override fun getContentResolver(): ContentResolver? = null
+    override fun getCacheDir() = null
+    override fun getSystemService(name: String): Any? = null
+    override fun toString() = "the application"
+  }
+  WebSettings.asked = Consumer { context -> told.add("default user agent asked on ${Thread.currentThread().name}, for $context") }
+  val activity = object : Activity() {
+    override fun getApplicationContext() = application
+  }
+  PageLifecyclePackage().createReactActivityLifecycleListeners(application).forEach { it.onCreate(activity, null) }
+  told.add("activity made")
+  Looper.drainMain()
 
   println(told.joinToString("\n"))
 }

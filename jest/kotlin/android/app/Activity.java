@@ -1,7 +1,9 @@
 package android.app;
 
+import android.content.Context;
 import android.view.Window;
 
 public class Activity {
     public Window getWindow() { return null; }
+    public Context getApplicationContext() { return null; }
 }

@@ -11,7 +11,7 @@ public class HandlerThread extends Thread {
     public Looper getLooper() { return looper; }
 
     public boolean quitSafely() {
-        looper.queue.shutdown();
+        looper.quit();
         return true;
     }
 }
