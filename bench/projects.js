@@ -29,7 +29,7 @@ function exported(projectRoot, platform, startAddress) {
  */
 function blankProject(entry) {
   const dir = temporaryFolder('site-shell-blank-');
-  for (const file of ['app.config.ts', 'app.settings.json', 'babel.config.js', 'metro.config.js', '.env.production']) {
+  for (const file of ['app.config.ts', 'app.settings.json', 'app.settings.schema.json', 'babel.config.js', 'metro.config.js', '.env.production']) {
     fs.copyFileSync(path.join(ROOT, file), path.join(dir, file));
   }
   // What the build settings name: their checks, the config plugins and the icon.
