@@ -5,7 +5,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { bundles, expoExport } = require('../scripts/expoExport');
+const { bundles, expoExport, expoPublicConfig } = require('../scripts/expoExport');
 
 const ROOT = path.join(__dirname, '..');
 
@@ -17,8 +17,8 @@ function temporaryFolder(prefix) {
   return dir;
 }
 
-function exported(projectRoot, platform, startAddress) {
-  const dist = expoExport(projectRoot, platform, startAddress);
+function exported(projectRoot, platform, startAddress, options) {
+  const dist = expoExport(projectRoot, platform, startAddress, options);
   made.push(dist);
   return dist;
 }
@@ -48,6 +48,15 @@ import { View } from 'react-native';
 
 registerRootComponent(function Blank() {
   return <View />;
+});
+`;
+
+/** An Expo app that renders only react-native-webview's WebView on the site: what Android's floor with a web view costs. */
+const webViewApp = (siteUrl) => `import { registerRootComponent } from 'expo';
+import { WebView } from 'react-native-webview';
+
+registerRootComponent(function WebViewOnly() {
+  return <WebView source={{ uri: ${JSON.stringify(siteUrl)} }} style={{ flex: 1 }} />;
 });
 `;
 
@@ -92,12 +101,25 @@ function staticFramePage(siteUrl) {
   return dir;
 }
 
+/**
+ * The Android bundle of the project at `projectRoot` as JavaScript, with the
+ * app config the build embeds beside it: what the Android stand-in runs.
+ */
+function androidStandInBuild(projectRoot, siteUrl) {
+  const dist = exported(projectRoot, 'android', siteUrl, ['--no-bytecode']);
+  const config = path.join(dist, 'app.config.json');
+  fs.writeFileSync(config, JSON.stringify(expoPublicConfig(projectRoot, siteUrl).config));
+  return { bundle: bundles(dist, 'android')[0].file, config };
+}
+
 /** Every build the benchmark compares, for a site at `siteUrl`. */
 function buildAll(siteUrl) {
   const blank = blankProject(BLANK_APP);
+  const webViewOnly = blankProject(webViewApp(siteUrl));
   return {
-    app: { web: exported(ROOT, 'web', siteUrl), android: exported(ROOT, 'android', siteUrl) },
-    blank: { web: exported(blank, 'web', siteUrl), android: exported(blank, 'android', siteUrl) },
+    app: { web: exported(ROOT, 'web', siteUrl), android: exported(ROOT, 'android', siteUrl), standIn: androidStandInBuild(ROOT, siteUrl) },
+    blank: { web: exported(blank, 'web', siteUrl), android: exported(blank, 'android', siteUrl), standIn: androidStandInBuild(blank, siteUrl) },
+    webViewOnly: { standIn: androidStandInBuild(webViewOnly, siteUrl) },
     frame: { web: exported(blankProject(frameApp(siteUrl)), 'web', siteUrl) },
     earlyFrame: { web: exported(blankProject(earlyFrameApp(siteUrl)), 'web', siteUrl) },
     staticFrame: { web: staticFramePage(siteUrl) },

@@ -9,20 +9,17 @@ const { chromium } = require('playwright-core');
 
 const { chromiumPath, QUIET_FLAGS } = require('../scripts/chromium');
 const { serveStatic } = require('../scripts/staticServer');
+const { androidRounds } = require('./android');
 const { BURSTS, bursts } = require('./following');
 const { buildAll, bundleBytes, entryBytes, remove } = require('./projects');
 const { QUIET_MS, commitsAfterLoad, whileSpinning } = require('./quiet');
 const { firstOpenDelay, timeToStartAddress } = require('./startup');
+const { median } = require('./statistics');
 
 const ROOT = path.join(__dirname, '..');
 const LOADS = 20;
 const FRAME_MS = 1000 / 60;
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ms = (value) => `${value.toFixed(1)} ms`;
@@ -69,7 +66,9 @@ async function main() {
     const burstResults = await bursts(browser, servers.app.url);
     const commits = await commitsAfterLoad(browser, servers.app.url);
     const spinning = await whileSpinning(browser, servers.app.url, site.url);
-    writeReport({ builds, loads, opens, burstResults, commits, spinning });
+    console.log('Running the Android bundles in the stand-in, each run in a fresh process...');
+    const android = androidRounds(builds);
+    writeReport({ builds, loads, opens, burstResults, commits, spinning, android });
   } finally {
     await browser.close();
     await Promise.all([site.close(), ...Object.values(servers).map((server) => server.close())]);
@@ -77,7 +76,35 @@ async function main() {
   }
 }
 
-function writeReport({ builds, loads, opens, burstResults, commits, spinning }) {
+/** The Android stand-in's rows: modules and commits before the web view's commit, and the time to it. */
+function androidRows({ runs, rounds, timeRatio }) {
+  const of = (name, measure) => median(runs[name].map((run) => run[measure]));
+  return [
+    [
+      "Android stand-in: modules evaluated before the web view's commit",
+      String(of('app', 'modules')),
+      `${of('webViewOnly', 'modules')} (Expo app rendering only a WebView); ${of('blank', 'modules')} (blank app, to its first commit)`,
+      ratio(of('app', 'modules'), of('webViewOnly', 'modules')),
+      'at most 1.25x the WebView-only app',
+    ],
+    [
+      "Android stand-in: commits before the web view's",
+      String(of('app', 'commitsBefore')),
+      `${of('webViewOnly', 'commitsBefore')} (WebView-only app)`,
+      'the placeholder waits for its layout',
+      'at most 2',
+    ],
+    [
+      "Android stand-in: runApplication to the web view's commit (median)",
+      ms(of('app', 'ms')),
+      `${ms(of('webViewOnly', 'ms'))} (WebView-only app); ${ms(of('blank', 'ms'))} (blank app, to its first commit)`,
+      `${timeRatio.median.toFixed(2)}x the WebView-only app, median of ${rounds} paired rounds (25th to 75th percentile ${timeRatio.low.toFixed(2)}x to ${timeRatio.high.toFixed(2)}x)`,
+      'at most 1.5x the WebView-only app',
+    ],
+  ];
+}
+
+function writeReport({ builds, loads, opens, burstResults, commits, spinning, android: standIn }) {
   const openMs = median(opens.map((open) => open.ms));
   const openFrames = Math.max(...opens.map((open) => open.frames));
   const moveCounts = [...new Set(burstResults.map((burst) => burst.moves))].sort();
@@ -128,6 +155,7 @@ function writeReport({ builds, loads, opens, burstResults, commits, spinning }) 
       'at most 1.9x the blank app',
     ],
     ['Android (Hermes) bundle', kib(android[0]), `${kib(android[1])} (blank app)`, ratio(...android), 'at most 1.15x'],
+    ...androidRows(standIn),
   ];
   const table = [
     '| Measure | This app | Floor | Ratio / note | Target |',
@@ -140,6 +168,8 @@ function writeReport({ builds, loads, opens, burstResults, commits, spinning }) 
     `Run on ${new Date().toISOString().slice(0, 10)} with ${os.cpus().length} cores, Chromium headless,`,
     `${LOADS} loads per page (after one warm-up round, each round starting with another page) and ${BURSTS} bursts,`,
     'against a local test site on 127.0.0.1. Production builds, tree shaking on, as the app ships.',
+    'The Android rows run the production Android bundle as JavaScript in V8, with React Native\'s native side stood in for',
+    '(bench/README.md says what that is faithful to); each run in a fresh process.',
     '',
     table,
     '',

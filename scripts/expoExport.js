@@ -10,11 +10,12 @@ const path = require('node:path');
  * @param {string} projectRoot
  * @param {'web' | 'android'} platform
  * @param {string} startAddress
+ * @param {string[]} [options] more of `expo export`'s options, such as `--no-bytecode`
  * @returns {string}
  */
-function expoExport(projectRoot, platform, startAddress) {
+function expoExport(projectRoot, platform, startAddress, options = []) {
   const dist = fs.mkdtempSync(path.join(os.tmpdir(), `site-shell-${platform}-`));
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dist], {
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dist, ...options], {
     cwd: projectRoot,
     env: { ...process.env, START_ADDRESS: startAddress, CI: 'true' },
     stdio: ['ignore', 'ignore', 'inherit'],
