@@ -4,7 +4,11 @@ import { MAX_PAGE_FILE_BYTES, PAGE_FILE_STALL_MS, PageFileReceiver } from './Pag
 const token = 'a-token-only-the-top-page-holds';
 const site = 'https://site.example';
 
-function recording({ tapped = true, keep = () => Promise.resolve() }: { tapped?: boolean; keep?: () => Promise<void> } = {}) {
+function recording({
+  tapped = true,
+  keep = () => Promise.resolve(),
+  ready = true,
+}: { tapped?: boolean; keep?: () => Promise<void>; ready?: boolean } = {}) {
   const files: { parts: string[]; kept?: { name: string; type: string }; discarded: boolean }[] = [];
   const answers: [number, boolean][] = [];
   const failures: unknown[] = [];
@@ -13,6 +17,9 @@ function recording({ tapped = true, keep = () => Promise.resolve() }: { tapped?:
     origins: [site],
     tapped: () => tapped,
     create: () => {
+      if (!ready) {
+        return undefined;
+      }
       const file: (typeof files)[number] = { parts: [], discarded: false };
       files.push(file);
       return {
@@ -53,6 +60,16 @@ test('a file from the top page, after a tap, is taken part by part and kept unde
     [1, false],
   ]);
   expect(failures).toEqual([]);
+});
+
+test('a file begun before the app can make one is refused', () => {
+  const { files, answers, post } = recording({ ready: false });
+
+  post(begin(5));
+  post({ k: 'part', id: 1, data: base64('hello') });
+
+  expect(files).toEqual([]);
+  expect(answers).toEqual([[1, false]]);
 });
 
 test.each([

@@ -24,7 +24,8 @@ export interface PageFileChannel {
   readonly origins: readonly string[];
   /** Spends the visitor's last tap, if it was recent enough. */
   tapped(): boolean;
-  create(): IncomingFile;
+  /** A file to write into; undefined while none can be made yet, and the page's is refused. */
+  create(): IncomingFile | undefined;
   /** Tells the page whether to send the next part of file `id`. */
   answer(id: number, more: boolean): void;
   /** The whole file could not be kept. */
@@ -188,15 +189,12 @@ export class PageFileReceiver {
       this.channel.answer(id, false);
       return;
     }
-    this.current = {
-      id,
-      name: safeName,
-      type: safeType,
-      size,
-      file: this.channel.create(),
-      received: 0,
-      stall: this.stallTimer(),
-    };
+    const file = this.channel.create();
+    if (file === undefined) {
+      this.channel.answer(id, false);
+      return;
+    }
+    this.current = { id, name: safeName, type: safeType, size, file, received: 0, stall: this.stallTimer() };
     this.channel.answer(id, true);
   }
 

@@ -15,6 +15,8 @@ async function open() {
   act(() => webViewComponent.show(webViewSettings(START, { left: 0, top: 0, right: 360, bottom: 700 })));
   await act(async () => undefined);
   android.current.pageLoaded(START);
+  // The files code is loaded once a page has.
+  await act(async () => undefined);
 }
 
 // What the script in the top page holds, read as the page gets it: from the script the view injects.
@@ -62,7 +64,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('files cut off when the app last ended are deleted as the first view opens, and only then', async () => {
+test('files cut off when the app last ended are deleted once the first view has loaded a page, and only then', async () => {
   stored.set('file:///data/user/0/site.shell/cache/page-files/cut-off', Buffer.from('half'));
   stored.set('file:///data/user/0/site.shell/cache/other', Buffer.from('kept'));
   await open();
@@ -75,7 +77,25 @@ test('files cut off when the app last ended are deleted as the first view opens,
   act(() => webViewComponent.hide());
   act(() => webViewComponent.show(webViewSettings(START, { left: 0, top: 0, right: 360, bottom: 700 })));
   await act(async () => undefined);
+  android.current.pageLoaded(START);
+  await flush();
   expect(cachedFiles()).toHaveLength(1);
+});
+
+test('before the first page has loaded, the files code is not there: the cache is left as it is and a file is refused', async () => {
+  stored.set('file:///data/user/0/site.shell/cache/page-files/cut-off', Buffer.from('half'));
+  render(<WebViewHost />);
+  act(() => webViewComponent.show(webViewSettings(START, { left: 0, top: 0, right: 360, bottom: 700 })));
+  await act(async () => undefined);
+  android.current.pageCommitted(START);
+
+  android.current.tap();
+  sendFile('abc');
+  await flush();
+
+  expect(answers()).toEqual([[1, false]]);
+  expect(downloads).toEqual([]);
+  expect(cachedFiles()).toContain('file:///data/user/0/site.shell/cache/page-files/cut-off');
 });
 
 test('a file the top page hands over after a tap goes through the cache into Downloads, under its name and type', async () => {
@@ -217,6 +237,9 @@ test("a single-page site that changes its address while its page still loads can
   // Its router sets the address before the page has finished loading: the library reports it as a load start.
   android.current.sameDocument('https://site.example/reports');
   android.current.pageFinished();
+  // Each of the view's events is a task of its own on the JavaScript thread, and the
+  // files code loaded at the end of the load is there by the next.
+  await flush();
 
   android.current.tap();
   sendFile('abc', { id: 2, name: 'report.csv' });

@@ -774,6 +774,12 @@ describe('links to the site, and signing in elsewhere', () => {
     tabs.length = 0;
   });
 
+  /** The browser tabs opened, once the browser's code, loaded at the first sign-in, has run. */
+  const opened = async () => {
+    await act(async () => undefined);
+    return tabs;
+  };
+
   test('a link to the site that Android hands the app while it runs goes on in the view, kept in its history', async () => {
     await open();
     view().pageLoaded(START);
@@ -829,7 +835,7 @@ describe('links to the site, and signing in elsewhere', () => {
 
     ask('https://accounts.google.com/o/oauth2/v2/auth?client_id=shop&redirect_uri=https%3A%2F%2Fsite.example%2Fauth');
 
-    expect(tabs).toEqual(['https://accounts.google.com/o/oauth2/v2/auth?client_id=shop&redirect_uri=https%3A%2F%2Fsite.example%2Fauth']);
+    expect(await opened()).toEqual(['https://accounts.google.com/o/oauth2/v2/auth?client_id=shop&redirect_uri=https%3A%2F%2Fsite.example%2Fauth']);
     expect(view().url).toBe(START);
     expect(navigations()).toEqual([]);
   });
@@ -840,10 +846,10 @@ describe('links to the site, and signing in elsewhere', () => {
     const provider = 'https://accounts.google.com/gsi/select?client_id=shop';
 
     view().newWindow('https://appleid.apple.com/auth/authorize?client_id=shop');
-    expect(tabs).toEqual([]);
+    expect(await opened()).toEqual([]);
     expect(view().navigation('https://site.example/account', { redirectTo: provider })).toBe(false);
 
-    expect(tabs).toEqual([provider]);
+    expect(await opened()).toEqual([provider]);
     expect(view().url).toBe(START);
     expect(navigations()).toEqual([]);
   });
@@ -854,7 +860,7 @@ describe('links to the site, and signing in elsewhere', () => {
 
     expect(view().redirected(provider)).toBe(false);
 
-    expect(tabs).toEqual([provider]);
+    expect(await opened()).toEqual([provider]);
     expect(container().opacity).toBe(0);
     expect(webViewComponent.getState()).toMatchObject({ kind: 'open', pageShown: false });
   });
@@ -877,13 +883,13 @@ describe('links to the site, and signing in elsewhere', () => {
       view().navigation(google);
       view().navigation(apple);
     }
-    expect(tabs).toEqual([google]);
+    expect(await opened()).toEqual([google]);
 
     moveApp('active');
     view().navigation(google);
-    expect(tabs).toEqual([google]);
+    expect(await opened()).toEqual([google]);
     view().navigation(apple);
-    expect(tabs).toEqual([google, apple]);
+    expect(await opened()).toEqual([google, apple]);
     expect(view().url).toBe(START);
   });
 
@@ -895,7 +901,7 @@ describe('links to the site, and signing in elsewhere', () => {
 
     links.deliver('https://site.example/auth/callback?code=abc');
 
-    expect(tabs).toEqual(['https://appleid.apple.com/auth/authorize?client_id=shop']);
+    expect(await opened()).toEqual(['https://appleid.apple.com/auth/authorize?client_id=shop']);
     expect(navigations()).toEqual(['https://site.example/auth/callback?code=abc']);
   });
 

@@ -2,12 +2,11 @@
 import { getRandomBytes } from 'expo-crypto';
 import { type RefObject, useEffect, useState } from 'react';
 import type { WebView } from 'react-native-webview';
-import type { WebViewMessageEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
+import type { WebViewErrorEvent, WebViewMessageEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { cachedDownload, clearCachedDownloads } from './cachedDownload';
 import type { HostSession } from './HostSession';
 import { fileAnswerScript, pageFileScript } from './pageFileScript';
-import { PageFileReceiver } from './PageFileReceiver';
+import { type IncomingFile, PageFileReceiver } from './PageFileReceiver';
 import { reportFailure } from './reportFailure';
 import { isSiteAddress, siteHosts } from './siteHosts';
 import type { TapActivation } from './TapActivation';
@@ -15,6 +14,38 @@ import type { TapActivation } from './TapActivation';
 // Only the hosts named in full: a page under a wildcard host may follow links
 // there, but shares nothing with the app.
 const origins = siteHosts.app.filter((host) => !host.startsWith('*.')).map((host) => `https://${host}`);
+
+type CachedDownloads = typeof import('./cachedDownload');
+
+/**
+ * The files code, and expo-file-system with it, loaded once a page has
+ * loaded rather than before the first view is made: a visitor taps to save a
+ * file only on a page that shows. Until then no file can be made, and one
+ * that a page begins is refused.
+ */
+class FilesCode {
+  private downloads: CachedDownloads | undefined;
+  private asked = false;
+
+  constructor(private readonly loaded: (downloads: CachedDownloads) => void) {}
+
+  file(): IncomingFile | undefined {
+    return this.downloads?.cachedDownload();
+  }
+
+  load(): void {
+    if (this.asked) {
+      return;
+    }
+    this.asked = true;
+    import('./cachedDownload')
+      .then((downloads) => {
+        this.downloads = downloads;
+        this.loaded(downloads);
+      })
+      .catch(reportFailure);
+  }
+}
 
 /** The view's top page, as its commits tell it. */
 class TopPage {
@@ -36,25 +67,26 @@ class TopPage {
 export function usePageFiles(view: RefObject<WebView | null>, activation: TapActivation, session: HostSession) {
   const [files] = useState(() => {
     const token = Array.from(getRandomBytes(32), (byte) => byte.toString(16).padStart(2, '0')).join('');
+    const code = new FilesCode((downloads) => {
+      // Files cut off when the app last ended, before this run takes new ones.
+      if (session.takeCacheClearing()) {
+        downloads.clearCachedDownloads();
+      }
+    });
     const receiver = new PageFileReceiver({
       token,
       origins,
       tapped: () => activation.consume(Date.now()),
-      create: cachedDownload,
+      create: () => code.file(),
       answer: (id, more) => view.current?.injectJavaScript(fileAnswerScript(id, more)),
       failed: reportFailure,
     });
     // Messages count only while the top page is the site's.
-    return { receiver, script: pageFileScript(token, origins), top: new TopPage() };
+    return { receiver, script: pageFileScript(token, origins), top: new TopPage(), code };
   });
 
-  useEffect(() => {
-    // Files cut off when the app last ended, before any view takes new ones.
-    if (session.takeCacheClearing()) {
-      clearCachedDownloads();
-    }
-    return () => files.receiver.pageLeft();
-  }, [files, session]);
+  useEffect(() => () => files.receiver.pageLeft(), [files]);
+
 
   return {
     injectedJavaScriptBeforeContentLoaded: files.script,
@@ -73,5 +105,6 @@ export function usePageFiles(view: RefObject<WebView | null>, activation: TapAct
         files.receiver.pageLeft();
       }
     },
+    onLoadEnd: (_event: WebViewNavigationEvent | WebViewErrorEvent) => files.code.load(),
   };
 }

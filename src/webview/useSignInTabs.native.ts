@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { openBrowserAsync } from 'expo-web-browser';
 import { AppState } from 'react-native';
 
 import { SignInTabs } from './SignInTabs';
@@ -27,7 +26,10 @@ export function useSignInTabs(): (address: string) => void {
   return useCallback(
     (address: string) => {
       if (tabs.request(address, Date.now())) {
-        openBrowserAsync(address).catch(() => tabs.failed());
+        // expo-web-browser is loaded at the first sign-in, not before the first view.
+        import('expo-web-browser')
+          .then(({ openBrowserAsync }) => openBrowserAsync(address))
+          .catch(() => tabs.failed());
       }
     },
     [tabs],
