@@ -26,8 +26,8 @@ export function useSignInTabs(): (address: string) => void {
   return useCallback(
     (address: string) => {
       if (tabs.request(address, Date.now())) {
-        // expo-web-browser is loaded at the first sign-in, not before the first view.
-        import('expo-web-browser')
+        // The browser's code is loaded at the first sign-in, not before the first view.
+        import('./browserTab')
           .then(({ openBrowserAsync }) => openBrowserAsync(address))
           .catch(() => tabs.failed());
       }
