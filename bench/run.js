@@ -14,10 +14,10 @@ const { BURSTS, bursts } = require('./following');
 const { buildAll, bundleBytes, entryBytes, remove } = require('./projects');
 const { QUIET_MS, commitsAfterLoad, whileSpinning } = require('./quiet');
 const { firstOpenDelay, timeToStartAddress } = require('./startup');
-const { median } = require('./statistics');
+const { median, quartiles } = require('./statistics');
 
 const ROOT = path.join(__dirname, '..');
-const LOADS = 20;
+const LOADS = 40;
 const FRAME_MS = 1000 / 60;
 
 
@@ -43,7 +43,9 @@ async function loadAll(browser, servers, siteUrl) {
       opens.push(await firstOpenDelay(browser, servers.app.url));
     }
   }
-  return { loads: Object.fromEntries(pages.map((name) => [name, median(loads[name])])), opens };
+  // The app beside the Expo floor, round by round: one median of each hides how far apart single loads fall.
+  const paired = loads.app.map((elapsed, round) => elapsed / loads.frame[round]);
+  return { loads: Object.fromEntries(pages.map((name) => [name, median(loads[name])])), opens, paired: quartiles(paired) };
 }
 
 async function main() {
@@ -61,14 +63,14 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: QUIET_FLAGS });
   try {
     console.log(`Loading each page ${LOADS} times, after a warm-up...`);
-    const { loads, opens } = await loadAll(browser, servers, site.url);
+    const { loads, opens, paired } = await loadAll(browser, servers, site.url);
     console.log(`Running ${BURSTS} bursts of three window changes, and watching React and the main thread...`);
     const burstResults = await bursts(browser, servers.app.url);
     const commits = await commitsAfterLoad(browser, servers.app.url);
     const spinning = await whileSpinning(browser, servers.app.url, site.url);
     console.log('Running the Android bundles in the stand-in, each run in a fresh process...');
     const android = androidRounds(builds);
-    writeReport({ builds, loads, opens, burstResults, commits, spinning, android });
+    writeReport({ builds, loads, paired, opens, burstResults, commits, spinning, android });
   } finally {
     await browser.close();
     await Promise.all([site.close(), ...Object.values(servers).map((server) => server.close())]);
@@ -104,7 +106,7 @@ function androidRows({ runs, rounds, timeRatio }) {
   ];
 }
 
-function writeReport({ builds, loads, opens, burstResults, commits, spinning, android: standIn }) {
+function writeReport({ builds, loads, paired, opens, burstResults, commits, spinning, android: standIn }) {
   const openMs = median(opens.map((open) => open.ms));
   const openFrames = Math.max(...opens.map((open) => open.frames));
   const moveCounts = [...new Set(burstResults.map((burst) => burst.moves))].sort();
@@ -123,6 +125,13 @@ function writeReport({ builds, loads, opens, burstResults, commits, spinning, an
       `${ms(loads.frame)} (blank Expo app rendering a frame); ${ms(loads.earlyFrame)} (blank Expo app with the frame put in before React runs); ${ms(loads.staticFrame)} (static page with a frame)`,
       `${ratio(loads.app, loads.frame)} the Expo floor; ${ratio(loads.app, loads.earlyFrame)} the early-frame floor; ${ratio(loads.app, loads.staticFrame)} the static one`,
       'at most 1.5x the Expo floor',
+    ],
+    [
+      'The same, as paired ratios to the Expo floor',
+      `median ${paired.median.toFixed(2)}x`,
+      '-',
+      `of ${LOADS} rounds; 25th to 75th percentile ${paired.low.toFixed(2)}x to ${paired.high.toFixed(2)}x`,
+      'at most 1.25x the Expo floor',
     ],
     [
       'First layout of the page area to open',
