@@ -78,9 +78,10 @@ function parseHost(value, { wildcard = false } = {}) {
 
 /**
  * The hosts whose links open the app: the start address's, for a site on the
- * internet, and the others the site answers on. None of them may be a sign-in
- * provider's, whose pages the app opens in a browser tab: the site would never
- * open in the view.
+ * internet, and the others the site answers on. None of them, nor a wildcard
+ * of them, may be a sign-in provider's, whose pages the app opens in a browser
+ * tab: the site would never open in the view, and the provider's links would
+ * open the app.
  * @param {string} startAddress
  * @param {{ appLinkHosts: string[], signInHosts: string[] }} settings
  * @returns {string[]}
@@ -88,7 +89,10 @@ function parseHost(value, { wildcard = false } = {}) {
 function appHosts(startAddress, { appLinkHosts, signInHosts }) {
   const start = new URL(startAddress);
   const hosts = [...new Set([...(start.protocol === 'https:' ? [start.hostname] : []), ...appLinkHosts])];
-  const shared = hosts.find((host) => signInHosts.includes(host));
+  // A wildcard covers the hosts under its name, as the app and Android's intent filters match it.
+  const covers = (/** @type {string} */ host, /** @type {string} */ name) =>
+    host.startsWith('*.') ? name.endsWith(host.slice(1)) : name === host;
+  const shared = signInHosts.find((name) => hosts.some((host) => covers(host, name)));
   if (shared !== undefined) {
     throw new BuildSettingError(
       `${FILE}: signInHosts=${JSON.stringify(signInHosts)} is not valid; expected the sign-in providers' hosts, not the site's own ("${shared}" is one)`,

@@ -13,6 +13,7 @@ test.each<[string, string, string[], string[]]>([
 test.each([
   ['the start address', 'https://accounts.google.com/', []],
   ['another host of the site', 'https://shop.example.com/', ['login.live.com']],
+  ['a wildcard over a provider', 'https://shop.example.com/', ['*.live.com']],
 ])("a sign-in host that is the site's own, as %s, stops the build with the line that names it", (_case, start, appLinkHosts) => {
   expect(() => appHosts(start, { appLinkHosts, signInHosts: providers })).toThrow(
     /^app\.settings\.json: signInHosts=\[.*\] is not valid; expected the sign-in providers' hosts, not the site's own \("[a-z.]+" is one\)$/,

@@ -132,14 +132,11 @@ function iconProblem(file) {
 
 /**
  * @param {string} root
- * @param {unknown} value
+ * @param {string} value a path ending in .png, by the schema
  * @returns {string}
  */
 function icon(root, value) {
   const expected = schema.properties.icon.description;
-  if (typeof value !== 'string' || value.trim() === '') {
-    refuseSetting('icon', value, expected);
-  }
   /** @type {(file: string, folder: string) => boolean} */
   const inside = (file, folder) => {
     const relative = path.relative(folder, file);
@@ -179,7 +176,7 @@ function operatorSettings(root) {
     androidPackage: androidPackage(settings.androidPackage),
     version: String(settings.version),
     androidVersionCode: Number(settings.androidVersionCode),
-    icon: icon(root, settings.icon),
+    icon: icon(root, String(settings.icon)),
     adaptiveIconBackground: colour(settings.adaptiveIconBackground),
     backgroundColor: colour(settings.backgroundColor),
     // Left out, the spinner keeps the Material theme's own colour.
