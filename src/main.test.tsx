@@ -6,7 +6,7 @@ import { WebView } from 'react-native-webview';
 import { fakeBackButton } from '../jest/backButton';
 import { network } from '../jest/mocks/expo-network';
 import { android } from '../jest/mocks/react-native-webview';
-import { appTheme, MyApp, startAddress } from './main';
+import { MyApp, startAddress } from './main';
 import { webViewComponent } from './webview/webViewComponent';
 import { WebViewController } from './webview/WebViewController';
 
@@ -107,19 +107,6 @@ describe("the operator's colours", () => {
     const rings = styles().filter((style) => style?.borderWidth !== undefined);
     expect(rings.length).toBeGreaterThan(0);
     rings.forEach((ring) => expect(ring?.borderColor).toBe(MD3LightTheme.colors.primary));
-  });
-
-  test.each<[string, object, object]>([
-    ['both', { background: '#102030', accent: '#C0FFEE' }, { background: '#102030', primary: '#C0FFEE' }],
-    ['no accent', { background: '#102030' }, { background: '#102030', primary: MD3LightTheme.colors.primary }],
-    // What Expo's serialisation once made of a null accent.
-    ['an accent that is not a colour text', { background: '#102030', accent: {} }, { primary: MD3LightTheme.colors.primary }],
-    ['none at all', {}, { background: MD3LightTheme.colors.background, primary: MD3LightTheme.colors.primary }],
-  ])('make the Material theme: %s', (_case, colours, expected) => {
-    const theme = appTheme(colours);
-
-    expect(theme.colors).toMatchObject(expected);
-    expect(theme.colors.surface).toBe(MD3LightTheme.colors.surface);
   });
 });
 

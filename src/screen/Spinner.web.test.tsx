@@ -1,7 +1,7 @@
 import { act, Profiler } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { DefaultTheme, ThemeProvider } from 'react-native-paper';
 
+import { MATERIAL_COLOURS, PageColoursProvider } from './pageColours';
 import { Spinner } from './Spinner';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -9,17 +9,16 @@ import { Spinner } from './Spinner';
 let root: Root;
 let commits = 0;
 
-function renderSpinner(primary = DefaultTheme.colors.primary) {
+function renderSpinner(primary = MATERIAL_COLOURS.primary) {
   const container = document.createElement('div');
   document.body.append(container);
   root = createRoot(container);
-  const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary } };
   act(() =>
     root.render(
       <Profiler id="spinner" onRender={() => (commits += 1)}>
-        <ThemeProvider theme={theme}>
+        <PageColoursProvider value={{ ...MATERIAL_COLOURS, primary }}>
           <Spinner />
-        </ThemeProvider>
+        </PageColoursProvider>
       </Profiler>,
     ),
   );
@@ -33,7 +32,7 @@ afterEach(() => {
 
 const ring = () => document.querySelector('[role="progressbar"] circle');
 
-test('is drawn in the first render: a ring 40 px across with a 4 px stroke, in the theme primary', () => {
+test('is drawn in the first render: a ring 40 px across with a 4 px stroke, in the primary colour', () => {
   renderSpinner('#E65100');
 
   expect(ring()?.getAttribute('r')).toBe('18');

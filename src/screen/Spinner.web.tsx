@@ -1,7 +1,8 @@
 // Browser side; src/screen/Spinner.native.tsx is React Native's.
 import { useInsertionEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+
+import { usePageColours } from './pageColours';
 
 // As Paper's ring on Android: 40 px across, a 4 px stroke.
 const SIZE = 40;
@@ -22,14 +23,14 @@ const KEYFRAMES = `
 
 /**
  * Material's spinner, drawn and turned by the browser itself: an SVG ring
- * with CSS animations, in the theme's primary colour. It is in the first
+ * with CSS animations, in the app's primary colour. It is in the first
  * paint with the rest of the app, and spins with no work of React's or of the
  * page's main thread; Paper's ring, which React Native's Animated drives, would
  * come as a large chunk of code and render every frame on the renderer that a
  * same-site frame shares.
  */
 export function Spinner() {
-  const { colors } = useTheme();
+  const { primary } = usePageColours();
   useInsertionEffect(() => {
     if (document.getElementById(STYLE_ID) === null) {
       const style = document.createElement('style');
@@ -46,7 +47,7 @@ export function Spinner() {
           cy={SIZE / 2}
           r={RADIUS}
           fill="none"
-          stroke={colors.primary}
+          stroke={primary}
           strokeWidth={STROKE}
           strokeLinecap="round"
           style={arcing}

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
-import { MD3LightTheme, ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { MATERIAL_COLOURS } from './pageColours';
 import { WebPageScreen } from './WebPageScreen';
 
 jest.mock('./useWebViewManager', () => ({ useWebViewManager: () => () => undefined }));
@@ -16,9 +16,7 @@ const metrics = {
 function renderScreen() {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeProvider>
-        <WebPageScreen startAddress="https://site.example/" />
-      </ThemeProvider>
+      <WebPageScreen startAddress="https://site.example/" />
     </SafeAreaProvider>,
   );
 }
@@ -39,7 +37,7 @@ test('the page area stops at the system bars, where the site can still be read a
   });
 });
 
-test('the only view of its own is a spinning progress ring, 4 px wide, in the theme colour', () => {
+test("the only view of its own is a spinning progress ring, 4 px wide, in Material's primary colour", () => {
   renderScreen();
 
   const spinner = screen.getByRole('progressbar');
@@ -50,7 +48,7 @@ test('the only view of its own is a spinning progress ring, 4 px wide, in the th
     .filter((style) => style?.borderWidth !== undefined);
   expect(rings.length).toBeGreaterThan(0);
   for (const ring of rings) {
-    expect(ring).toMatchObject({ borderWidth: 4, borderColor: MD3LightTheme.colors.primary });
+    expect(ring).toMatchObject({ borderWidth: 4, borderColor: MATERIAL_COLOURS.primary });
   }
   expect(screen.queryByText(/./)).toBeNull();
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PagePlaceholder } from './PagePlaceholder';
+import { usePageColours } from './pageColours';
 import { PageSpinner } from './PageSpinner';
 import { useWebViewManager } from './useWebViewManager';
 
@@ -17,7 +17,7 @@ export interface WebPageScreenProps {
  * site's top and bottom would sit under them, out of reach.
  */
 export function WebPageScreen({ startAddress }: WebPageScreenProps) {
-  const { colors } = useTheme();
+  const { background } = usePageColours();
   const insets = useSafeAreaInsets();
   const onRectChanged = useWebViewManager(startAddress);
 
@@ -26,7 +26,7 @@ export function WebPageScreen({ startAddress }: WebPageScreenProps) {
       style={[
         styles.page,
         {
-          backgroundColor: colors.background,
+          backgroundColor: background,
           paddingTop: insets.top,
           paddingRight: insets.right,
           paddingBottom: insets.bottom,
