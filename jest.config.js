@@ -23,6 +23,7 @@ module.exports = {
       ...unit,
       displayName: 'web',
       preset: 'jest-expo/web',
+      setupFilesAfterEnv: [...unit.setupFilesAfterEnv, '<rootDir>/jest/setupWeb.ts'],
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
     },
     {

@@ -12,14 +12,10 @@ for (const level of ['error', 'warn'] as const) {
 
 // Jest has no build step: the app reads the config that jest/builtConfig.ts
 // made as a build makes it.
-jest.mock('expo-constants', () => {
-  const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
-  const file = process.env.SITE_SHELL_BUILT_CONFIG;
-  if (file === undefined) {
-    throw new Error('Run Jest through jest.config.js: its global setup makes the built config');
-  }
-  return { __esModule: true, default: { expoConfig: JSON.parse(readFileSync(file, 'utf8')) } };
-});
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: jest.requireActual<typeof import('./readBuiltConfig')>('./readBuiltConfig').readBuiltConfig() },
+}));
 
 jest.mock('expo-network', () => jest.requireActual('./mocks/expo-network'));
 

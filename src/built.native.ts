@@ -1,3 +1,4 @@
+// Android side; src/built.web.ts is the browser's.
 import Constants from 'expo-constants';
 
 /** What the build carried into the app's config (`extra` of app.config.ts), as Expo serialised it. */
