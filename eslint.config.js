@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const jest = require('eslint-plugin-jest');
 const globals = require('globals');
 
 const webViewHostOnly = 'Only the Android web view host talks to react-native-webview.';
@@ -49,6 +50,18 @@ module.exports = defineConfig([
     ignores: ['src/webview/*.native.ts', 'src/webview/*.native.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', { paths: [webViewPath], patterns: [webViewFiles, noScreens] }],
+    },
+  },
+  {
+    // A focused or skipped test, or an expect that may not run, would let CI pass
+    // on tests that never ran.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**'],
+    ...jest.configs['flat/recommended'],
+    rules: {
+      ...jest.configs['flat/recommended'].rules,
+      'jest/no-focused-tests': 'error',
+      'jest/no-disabled-tests': 'error',
+      'jest/no-conditional-expect': 'error',
     },
   },
   {
