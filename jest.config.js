@@ -29,7 +29,20 @@ module.exports = {
     {
       displayName: 'config',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/*.test.ts', '<rootDir>/{jest,plugins,scripts,settings}/*.test.ts', '<rootDir>/modules/*.test.ts'],
+      testMatch: ['<rootDir>/*.test.ts', '<rootDir>/{jest,plugins,scripts,settings}/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/prebuild\\.test\\.ts$'],
+    },
+    // The two slow ones, a minute or more between them, each with a script of
+    // its own (npm run test:kotlin, npm run test:prebuild) and out of the quick loop.
+    {
+      displayName: 'kotlin',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/modules/*.test.ts'],
+    },
+    {
+      displayName: 'prebuild',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/prebuild.test.ts'],
     },
   ],
 };
