@@ -1,5 +1,7 @@
 const unit = {
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  // Every spy and replaced property goes back after its test, pass or fail.
+  restoreMocks: true,
   roots: ['<rootDir>/src'],
 };
 

@@ -3,12 +3,20 @@ jest.mock('react-native-safe-area-context', () =>
 );
 
 // A warning nobody reads is a bug nobody fixes: any console.error or
-// console.warn during a test fails it.
-for (const level of ['error', 'warn'] as const) {
-  jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-    throw new Error(`console.${level} during a test: ${args.map(String).join(' ')}`);
-  });
-}
+// console.warn during a test fails it. (Each test's spies are restored before
+// the next one, restoreMocks, so each test gets these anew.)
+beforeEach(() => {
+  for (const level of ['error', 'warn'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      throw new Error(`console.${level} during a test: ${args.map(String).join(' ')}`);
+    });
+  }
+});
+
+// A test that fails while on fake timers must not leave them to the next one.
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 // Jest has no build step: the app reads the config that jest/builtConfig.ts
 // made as a build makes it.

@@ -1,2 +1,7 @@
 // The app's own Android module, which only Android's files use, is played by the stand-in.
 jest.mock('../src/webview/pageFilesModule', () => jest.requireActual('./mocks/pageFilesModule'));
+
+jest.mock('react-native/Libraries/AppState/AppState', () => jest.requireActual('./mocks/AppState'));
+beforeEach(() => {
+  jest.requireMock<typeof import('./mocks/AppState')>('react-native/Libraries/AppState/AppState').appState.reset();
+});

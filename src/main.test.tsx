@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, DeviceEventEmitter, type HostInstance, StyleSheet, View } from 'react-native';
+import { DeviceEventEmitter, type HostInstance, StyleSheet, View } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 import { WebView } from 'react-native-webview';
 
 import { fakeBackButton } from '../jest/backButton';
+import { appState } from '../jest/mocks/AppState';
 import { network } from '../jest/mocks/expo-network';
 import { android } from '../jest/mocks/react-native-webview';
 import { MyApp, startAddress } from './main';
@@ -67,8 +68,6 @@ describe('the spinner', () => {
   });
 
   test('spins again while a new view takes the place of one whose renderer died, until it has loaded', async () => {
-    const jestAppState = AppState.currentState;
-    (AppState as { currentState: unknown }).currentState = 'active';
     render(<MyApp />);
     await layOutPage({ x: 0, y: 0, width: 390, height: 780 });
     firstPageLoads();
@@ -79,7 +78,6 @@ describe('the spinner', () => {
 
     firstPageLoads();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    (AppState as { currentState: unknown }).currentState = jestAppState;
   });
 
   test('comes back for good when the web view is given up', async () => {
@@ -183,11 +181,6 @@ describe('many screens in a row', () => {
   test('leave at most one web view, and no listener or timer, behind; each gets a new controller', async () => {
     jest.useFakeTimers();
     const back = fakeBackButton();
-    const appStateListeners = new Set<unknown>();
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, listener) => {
-      appStateListeners.add(listener);
-      return { remove: () => appStateListeners.delete(listener) };
-    });
     const shared = jest.spyOn(WebViewController, 'shared');
     shared.mockClear();
     const move = jest.spyOn(webViewComponent, 'move');
@@ -204,7 +197,7 @@ describe('many screens in a row', () => {
     expect(webViewComponent.getState()).toEqual({ kind: 'closed' });
     expect(webViewComponent.backRequested.size).toBe(0);
     expect(back.listeners).toBe(0);
-    expect(appStateListeners.size).toBe(0);
+    expect(appState.listeners).toBe(0);
     expect(network.listeners).toBe(0);
     // Every screen ended with a resize pending: none of them may ever be sent.
     // (The libraries' own short animation timers run out within this time too.)
@@ -213,6 +206,5 @@ describe('many screens in a row', () => {
     expect(jest.getTimerCount()).toBe(0);
     const controllers = shared.mock.results.map((result) => result.value);
     expect(new Set(controllers).size).toBe(25);
-    jest.useRealTimers();
   });
 });

@@ -52,5 +52,4 @@ test("spins by the browser's own animation, with no React render and no timer wh
   expect(jest.getTimerCount()).toBe(0);
   expect(document.head.querySelectorAll('style#site-shell-spinner')).toHaveLength(1);
   expect((ring() as SVGElement | null)?.style.animation).toContain('site-shell-arc');
-  jest.useRealTimers();
 });

@@ -99,10 +99,6 @@ beforeEach(() => {
   navigator = new FakeNavigator();
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-});
-
 describe('start', () => {
   test('closes a web view left open, then listens for back requests, and opens nothing', () => {
     startedManager();

@@ -4,6 +4,13 @@ import { MAX_PAGE_FILE_BYTES, PAGE_FILE_STALL_MS, PageFileReceiver } from './Pag
 const token = 'a-token-only-the-top-page-holds';
 const site = 'https://site.example';
 
+// Each test's receivers end as the view ends them when it closes, so that no
+// transfer's stall timer outlives its test.
+const receivers: PageFileReceiver[] = [];
+afterEach(() => {
+  receivers.splice(0).forEach((receiver) => receiver.pageLeft());
+});
+
 function recording({
   tapped = true,
   keep = () => Promise.resolve(),
@@ -36,6 +43,7 @@ function recording({
     answer: (id, more) => answers.push([id, more]),
     failed: (error) => failures.push(error),
   });
+  receivers.push(receiver);
   const post = (message: object, sender = site) => receiver.receive(JSON.stringify({ t: token, p: 'page1', ...message }), sender);
   return { receiver, files, answers, failures, post };
 }
@@ -154,24 +162,20 @@ test('one file at a time; a second begin, a replayed begin or parts for another 
 
 test('a page that is left, or stops sending, loses its file; the next page starts its count again', () => {
   jest.useFakeTimers();
-  try {
-    const { receiver, files, answers, post } = recording();
-    post(begin(5));
-    receiver.pageLeft();
-    expect(files[0]?.discarded).toBe(true);
+  const { receiver, files, answers, post } = recording();
+  post(begin(5));
+  receiver.pageLeft();
+  expect(files[0]?.discarded).toBe(true);
 
-    post({ ...begin(5), p: 'page2' });
-    expect(files).toHaveLength(2);
-    jest.advanceTimersByTime(PAGE_FILE_STALL_MS);
-    expect(files[1]?.discarded).toBe(true);
-    expect(answers).toEqual([
-      [1, true],
-      [1, true],
-      [1, false],
-    ]);
-  } finally {
-    jest.useRealTimers();
-  }
+  post({ ...begin(5), p: 'page2' });
+  expect(files).toHaveLength(2);
+  jest.advanceTimersByTime(PAGE_FILE_STALL_MS);
+  expect(files[1]?.discarded).toBe(true);
+  expect(answers).toEqual([
+    [1, true],
+    [1, true],
+    [1, false],
+  ]);
 });
 
 test("a message of a page the view has left, handed over after the next page's, is not the new page's", () => {

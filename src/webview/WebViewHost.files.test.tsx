@@ -61,7 +61,6 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => webViewComponent.hide());
-  jest.restoreAllMocks();
 });
 
 test('files cut off when the app last ended are deleted once the first view has loaded a page, and only then', async () => {

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, AppState, type AppStateStatus, Dimensions, Linking, StyleSheet } from 'react-native';
+import { ActivityIndicator, Dimensions, Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { fakeAppLinks } from '../../jest/appLinks';
 import { fakeBackButton } from '../../jest/backButton';
 import { tabs } from '../../jest/mocks/expo-web-browser';
+import { appState } from '../../jest/mocks/AppState';
 import { network } from '../../jest/mocks/expo-network';
 import { android, type Outcome } from '../../jest/mocks/react-native-webview';
 import { webViewSettings } from '../screen/WebViewManager';
@@ -192,21 +193,20 @@ describe('the settings, as they reach the native view', () => {
     const before = view();
     expect(view().props.textZoom).toBe(Math.round(window.fontScale * 100));
 
-    act(() => Dimensions.set({ window: { ...window, fontScale: 1.3 }, screen: Dimensions.get('screen') }));
+    try {
+      act(() => Dimensions.set({ window: { ...window, fontScale: 1.3 }, screen: Dimensions.get('screen') }));
 
-    expect(view()).toBe(before);
-    expect(view().props.textZoom).toBe(130);
-    act(() => Dimensions.set({ window, screen: Dimensions.get('screen') }));
+      expect(view()).toBe(before);
+      expect(view().props.textZoom).toBe(130);
+    } finally {
+      act(() => Dimensions.set({ window, screen: Dimensions.get('screen') }));
+    }
   });
 });
 
 describe('navigations', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: 0 });
-  });
-
-  afterEach(() => {
-    jest.useRealTimers();
   });
 
   test.each(['tel:+441234567890', 'mailto:help@site.example', 'sms:+441234567890', 'geo:51.5,-0.12', 'market://details?id=x'])(
@@ -493,33 +493,9 @@ describe('hardware back', () => {
 });
 
 describe('faults', () => {
-  // AppState as the test plays it: its current state and the listeners for changes.
-  const appStateListeners = new Set<(state: AppStateStatus) => void>();
-  const jestAppState = AppState.currentState;
-  const setCurrentState = (state: AppStateStatus) => {
-    (AppState as { currentState: unknown }).currentState = state;
-  };
-
-  afterEach(() => {
-    (AppState as { currentState: unknown }).currentState = jestAppState;
-  });
-
-  beforeEach(() => {
-    setCurrentState('active');
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, listener) => {
-      appStateListeners.add(listener);
-      return { remove: () => appStateListeners.delete(listener) };
-    });
-  });
-
-  function moveApp(to: AppStateStatus) {
-    setCurrentState(to);
-    act(() => appStateListeners.forEach((listener) => listener(to)));
-  }
-
   const backAndForth = () => {
-    moveApp('background');
-    moveApp('active');
+    appState.moveTo('background');
+    appState.moveTo('active');
   };
 
   test('a dead renderer is replaced by a new native view on the address the page showed, over the same rectangle', async () => {
@@ -560,18 +536,17 @@ describe('faults', () => {
 
     expect(android.views.length - before).toBe(5);
     expect(android.onScreen).toBe(0);
-    jest.useRealTimers();
   });
 
   test('a renderer that dies in the background is replaced only back in the foreground', async () => {
     await open();
     const before = android.views.length;
-    setCurrentState('background');
+    appState.moveTo('background');
 
     view().renderProcessGone();
     expect(android.views).toHaveLength(before);
 
-    moveApp('active');
+    appState.moveTo('active');
     expect(android.views).toHaveLength(before + 1);
   });
 
@@ -866,26 +841,20 @@ describe('links to the site, and signing in elsewhere', () => {
   });
 
   test("a page that asks for a provider's page again and again gets one tab at a time, and the same page not again right after the visitor is back", async () => {
-    const appStateListeners = new Set<(state: AppStateStatus) => void>();
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, listener) => {
-      appStateListeners.add(listener);
-      return { remove: () => appStateListeners.delete(listener) };
-    });
-    const moveApp = (to: AppStateStatus) => act(() => appStateListeners.forEach((listener) => listener(to)));
     const google = 'https://accounts.google.com/gsi/select?client_id=shop';
     const apple = 'https://appleid.apple.com/auth/authorize?client_id=shop';
     await open();
     view().pageLoaded(START);
 
     view().navigation(google);
-    moveApp('background');
+    appState.moveTo('background');
     for (let ask = 0; ask < 20; ask += 1) {
       view().navigation(google);
       view().navigation(apple);
     }
     expect(await opened()).toEqual([google]);
 
-    moveApp('active');
+    appState.moveTo('active');
     view().navigation(google);
     expect(await opened()).toEqual([google]);
     view().navigation(apple);
@@ -906,11 +875,6 @@ describe('links to the site, and signing in elsewhere', () => {
   });
 
   test('a tab the visitor closes leaves the page as it was', async () => {
-    const appStateListeners = new Set<(state: AppStateStatus) => void>();
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, listener) => {
-      appStateListeners.add(listener);
-      return { remove: () => appStateListeners.delete(listener) };
-    });
     await open();
     view().pageLoaded(START);
     const same = view();
@@ -918,8 +882,8 @@ describe('links to the site, and signing in elsewhere', () => {
     view().navigation('https://login.microsoftonline.com/common/oauth2/v2.0/authorize');
 
     // Back from the tab: the app comes to the foreground again.
-    act(() => appStateListeners.forEach((listener) => listener('background')));
-    act(() => appStateListeners.forEach((listener) => listener('active')));
+    appState.moveTo('background');
+    appState.moveTo('active');
 
     expect(view()).toBe(same);
     expect(view().url).toBe(START);

@@ -96,24 +96,20 @@ test('the page counts as shown, and the frame is drawn, once the frame has loade
 
 test('a start page that never loads (204, attachment) gives way to the frame after a wait, not a spinner for ever', () => {
   jest.useFakeTimers();
-  try {
-    render(<WebViewHost />);
-    act(() => webViewComponent.show(settings));
-    act(() => jest.advanceTimersByTime(FIRST_PAGE_WAIT_MS - 1));
-    expect(webViewComponent.getState()).toMatchObject({ pageShown: false });
+  render(<WebViewHost />);
+  act(() => webViewComponent.show(settings));
+  act(() => jest.advanceTimersByTime(FIRST_PAGE_WAIT_MS - 1));
+  expect(webViewComponent.getState()).toMatchObject({ pageShown: false });
 
-    act(() => jest.advanceTimersByTime(1));
-    expect(webViewComponent.getState()).toMatchObject({ pageShown: true });
-    expect(frame()?.style.visibility).toBe('visible');
+  act(() => jest.advanceTimersByTime(1));
+  expect(webViewComponent.getState()).toMatchObject({ pageShown: true });
+  expect(frame()?.style.visibility).toBe('visible');
 
-    // A frame that loaded, or was closed, in time leaves no wait behind.
-    act(() => webViewComponent.show(settings));
-    act(() => {
-      frame()?.dispatchEvent(new Event('load'));
-    });
-    act(() => webViewComponent.hide());
-    expect(jest.getTimerCount()).toBe(0);
-  } finally {
-    jest.useRealTimers();
-  }
+  // A frame that loaded, or was closed, in time leaves no wait behind.
+  act(() => webViewComponent.show(settings));
+  act(() => {
+    frame()?.dispatchEvent(new Event('load'));
+  });
+  act(() => webViewComponent.hide());
+  expect(jest.getTimerCount()).toBe(0);
 });
