@@ -1,3 +1,5 @@
+const androidPreset = require('jest-expo/android/jest-preset');
+
 const unit = {
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   // Every spy and replaced property goes back after its test, pass or fail.
@@ -17,6 +19,10 @@ module.exports = {
       ...unit,
       displayName: 'android',
       preset: 'jest-expo/android',
+      // Yoga, which plays native layout (jest/nativeLayout.ts), ships as an ES module.
+      transformIgnorePatterns: androidPreset.transformIgnorePatterns.map((pattern) =>
+        pattern.startsWith('/node_modules/(?!(') ? pattern.replace('/node_modules/(?!(', '/node_modules/(?!(yoga-layout|') : pattern,
+      ),
       setupFilesAfterEnv: [...unit.setupFilesAfterEnv, '<rootDir>/jest/setupAndroid.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],

@@ -4,10 +4,12 @@ import { MD3LightTheme } from 'react-native-paper';
 import { WebView } from 'react-native-webview';
 
 import { fakeBackButton } from '../jest/backButton';
+import { nativeLayout } from '../jest/nativeLayout';
 import { appState } from '../jest/mocks/AppState';
 import { network } from '../jest/mocks/expo-network';
 import { android } from '../jest/mocks/react-native-webview';
 import { MyApp, startAddress } from './main';
+import { PagePlaceholder } from './screen/PagePlaceholder';
 import { webViewComponent } from './webview/webViewComponent';
 import { WebViewController } from './webview/WebViewController';
 
@@ -125,26 +127,37 @@ describe('rebuilds', () => {
 
 describe('the on-screen keyboard', () => {
   test('coming and going moves neither the page area nor the web view', async () => {
+    const layout = await nativeLayout();
+    const window = { width: 390, height: 844 };
     jest.useFakeTimers();
     render(<MyApp />);
-    await layOutPage({ x: 0, y: 0, width: 390, height: 780 });
+    await layout.run(window);
+    await act(async () => undefined);
     android.current.pageLoaded(startAddress);
-    const move = jest.spyOn(webViewComponent, 'move');
+    const pageArea = () => layout.frameOf(screen.UNSAFE_getByType(PagePlaceholder));
+    const laidOut = pageArea();
     const opened = webViewComponent.getState();
+    expect(opened).toMatchObject({ kind: 'open', rect: { left: 0, top: 0, width: 390, height: 844 } });
+    expect(laidOut).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    const move = jest.spyOn(webViewComponent, 'move');
 
-    // What React Native reports when the keyboard's inset arrives (ReactRootView.checkForKeyboardEvents).
-    act(() => {
-      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { screenX: 0, screenY: 480, width: 390, height: 300 } });
+    // What React Native reports when the keyboard's inset arrives (ReactRootView.checkForKeyboardEvents);
+    // drawing edge to edge, Android resizes no window for it, and Fabric lays out whatever the app re-rendered.
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { screenX: 0, screenY: 544, width: 390, height: 300 } });
     });
+    await layout.run(window);
+    expect(pageArea()).toEqual(laidOut);
     jest.advanceTimersByTime(1000);
-    act(() => {
-      DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { screenX: 0, screenY: 780, width: 390, height: 0 } });
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { screenX: 0, screenY: 844, width: 390, height: 0 } });
     });
+    await layout.run(window);
     jest.advanceTimersByTime(1000);
 
+    expect(pageArea()).toEqual(laidOut);
     expect(move).not.toHaveBeenCalled();
     expect(webViewComponent.getState()).toBe(opened);
-    jest.useRealTimers();
   });
 });
 
