@@ -22,7 +22,6 @@ interface PngParts {
   height: number;
   /** The image data before compression; by default a filter byte and grey pixels for each row. */
   pixels?: Buffer;
-  interlaced?: boolean;
   /** What to do to the finished file. */
   damage?: (file: Buffer) => Buffer;
 }
@@ -36,14 +35,13 @@ function greyRows(width: number, height: number): Buffer {
   return rows;
 }
 
-function png({ width, height, pixels, interlaced = false, damage = (file) => file }: PngParts): Buffer {
+function png({ width, height, pixels, damage = (file) => file }: PngParts): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   // 8-bit grey: a byte a pixel.
   header[8] = 8;
   header[9] = 0;
-  header[12] = interlaced ? 1 : 0;
   const rows = pixels ?? greyRows(width, height);
   const file = Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -52,25 +50,6 @@ function png({ width, height, pixels, interlaced = false, damage = (file) => fil
     chunk('IEND', Buffer.alloc(0)),
   ]);
   return damage(file);
-}
-
-/** Adam7's rows for a square grey image of `side`: each pass's rows, a filter byte each. */
-function interlacedRows(side: number): Buffer {
-  const passes = [
-    [0, 0, 8, 8],
-    [4, 0, 8, 8],
-    [0, 4, 4, 8],
-    [2, 0, 4, 4],
-    [0, 2, 2, 4],
-    [1, 0, 2, 2],
-    [0, 1, 1, 2],
-  ];
-  const bytes = passes.reduce((sum, [x = 0, y = 0, dx = 1, dy = 1]) => {
-    const columns = Math.ceil((side - x) / dx);
-    const rows = Math.ceil((side - y) / dy);
-    return sum + rows * (columns + 1);
-  }, 0);
-  return Buffer.alloc(bytes, 0);
 }
 
 // -- A project folder for each case -------------------------------------------
@@ -227,8 +206,16 @@ afterAll(() => {
   fs.rmSync(path.join(os.tmpdir(), `site-shell-outside-${process.pid}.png`), { force: true });
 });
 
+// Interlaced PNGs as an encoder of their own wrote them (settings/fixtures/README.md):
+// their row layout comes from ImageMagick's libpng, not from the reader's table.
+const fixture = (name: string) => fs.readFileSync(path.join(__dirname, 'fixtures', name));
+
 test.each([
-  ['an interlaced icon', png({ width: 512, height: 512, interlaced: true, pixels: interlacedRows(512) })],
+  ['an interlaced grey icon', fixture('interlaced-grey-512.png')],
+  ['an interlaced 1-bit icon of an odd size', fixture('interlaced-mono-513.png')],
+  ['an interlaced 4-bit palette icon', fixture('interlaced-palette4-600.png')],
+  ['an interlaced icon with alpha, of an odd size', fixture('interlaced-rgba-515.png')],
+  ['an interlaced 16-bit icon', fixture('interlaced-rgb16-1024.png')],
   ['an icon of 4096 px', png({ width: 4096, height: 4096 })],
 ])('takes %s', (_case, data) => {
   expect(settingsWith({ icon: iconFile('icon-ok.png', data) }).icon).toBe('./assets/icon-ok.png');
