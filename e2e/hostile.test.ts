@@ -1,6 +1,7 @@
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 
 import { appUrl, launchChromium, openApp, siteRequests, siteUrl } from './support/app';
+import { nothingHappensFor } from './support/quiet';
 
 // Pages that do what hostile or careless sites do, each opened from the test
 // site's start page inside the app's web view.
@@ -31,16 +32,12 @@ async function openSitePage(linkName: string, heading: string): Promise<{ page: 
  */
 async function openSitePageUntouched(path: string): Promise<FrameLocator> {
   const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
+  // The app's one frame, heard of however soon it comes.
+  const attached = page.waitForEvent('frameattached');
   await page.goto(appUrl());
-  let frame = page.frames().find((candidate) => candidate !== page.mainFrame());
-  while (frame === undefined) {
-    await page.waitForTimeout(50);
-    frame = page.frames().find((candidate) => candidate !== page.mainFrame());
-  }
+  const frame = await attached;
   await frame.waitForLoadState('load');
   await frame.goto(new URL(path, siteUrl()).href);
-  // The page tries to play as it loads; give it time to be told.
-  await page.waitForTimeout(500);
   return page.frameLocator('iframe');
 }
 
@@ -55,7 +52,9 @@ async function expectAppIntact(page: Page) {
 describe('links to other apps and schemes', () => {
   test('a page that opens windows by itself, without a tap, opens none', async () => {
     const { page, site } = await openSitePage('Links to other apps and schemes', 'Links');
-    await page.waitForTimeout(300);
+    // The page says what its two tries got back: a window opened, or none.
+    await site.locator('body[data-opened]').waitFor({ state: 'attached' });
+    await expect(site.locator('body').getAttribute('data-opened')).resolves.toBe('refused refused');
 
     // expectAppIntact counts the context's pages: a popup would be one more.
     await expectAppIntact(page);
@@ -68,7 +67,8 @@ describe('links to other apps and schemes', () => {
       const { page, site } = await openSitePage('Links to other apps and schemes', 'Links');
 
       await site.getByRole('link', { name: link }).click();
-      await page.waitForTimeout(300);
+      // A refused link leaves no trace to wait for.
+      await nothingHappensFor(page, 300);
 
       await expectAppIntact(page);
       await expect(site.getByRole('heading').textContent()).resolves.toBe('Links');
@@ -103,8 +103,9 @@ describe('permissions and media', () => {
 
 test('neither the site nor a foreign frame inside it can take over the app', async () => {
   const { page, site } = await openSitePage('A frame that takes over the window', 'Take over');
-  await site.frameLocator('#foreign').getByRole('heading', { name: 'Foreign frame' }).waitFor();
-  await page.waitForTimeout(500);
+  // Each page notes that it has tried; a try that worked would have taken the app's page away.
+  await site.locator('body[data-tried]').waitFor({ state: 'attached' });
+  await site.frameLocator('#foreign').locator('body[data-tried]').waitFor({ state: 'attached' });
 
   await expectAppIntact(page);
   await expect(site.getByRole('heading').textContent()).resolves.toBe('Take over');
@@ -112,7 +113,7 @@ test('neither the site nor a foreign frame inside it can take over the app', asy
 });
 
 test('a page that resizes itself in a loop does not move the web view', async () => {
-  const { page, site } = await openSitePage('A page that resizes itself', 'Resizing');
+  const { page } = await openSitePage('A page that resizes itself', 'Resizing');
   await page.evaluate(() => {
     const frame = document.querySelector('iframe')!;
     const record = window as unknown as { moves: number };
@@ -120,9 +121,9 @@ test('a page that resizes itself in a loop does not move the web view', async ()
     new MutationObserver(() => (record.moves += 1)).observe(frame, { attributes: true });
   });
 
-  await page.waitForTimeout(1500);
+  // Twenty steps of the page's own resizing, each one a chance for the app to follow it.
+  await page.frames()[1]!.waitForFunction(() => Number(document.body.dataset.steps) > 20);
 
-  expect(Number(await site.locator('body').getAttribute('data-steps'))).toBeGreaterThan(20);
   expect(await page.evaluate(() => (window as unknown as { moves: number }).moves)).toBe(0);
   await expectAppIntact(page);
 });

@@ -5,6 +5,5 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
-  setupFilesAfterEnv: ['<rootDir>/e2e/support/setup.ts'],
   testTimeout: 60_000,
 };

@@ -1,11 +1,12 @@
 import { createHash } from 'node:crypto';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { activationWindow } from '../src/webview/TapActivation';
 import { fileAnswerScript, pageFileScript } from '../src/webview/pageFileScript';
 import { PageFileReceiver } from '../src/webview/PageFileReceiver';
 import { appUrl, launchChromium, siteUrl } from './support/app';
+import { nothingHappensFor } from './support/quiet';
 
 // The script runs in a real page of the test site, as the web view's top
 // page; what Android's web view would do around it is stood in for here:
@@ -40,6 +41,22 @@ async function openFiles(hash = '', { site = siteUrl(), before }: { site?: strin
   let holding = false;
   const held: (() => void)[] = [];
   let tappedAt = Number.NEGATIVE_INFINITY;
+  // What the app answered, in order: [id, whether the page may send more].
+  const answered: [number, boolean][] = [];
+  // Whoever waits for a condition on what arrived checks it again at each arrival.
+  const waiting = new Set<() => void>();
+  const arrived = () => waiting.forEach((check) => check());
+  const until = (condition: () => boolean) =>
+    new Promise<void>((resolve) => {
+      const check = () => {
+        if (condition()) {
+          waiting.delete(check);
+          resolve();
+        }
+      };
+      waiting.add(check);
+      check();
+    });
   const receiver = new PageFileReceiver({
     token,
     origins: [new URL(siteUrl()).origin],
@@ -55,11 +72,14 @@ async function openFiles(hash = '', { site = siteUrl(), before }: { site?: strin
         append: (base64) => parts.push(Buffer.from(base64, 'base64')),
         keep: async (name, type) => {
           kept.push({ name, type, bytes: Buffer.concat(parts) });
+          arrived();
         },
         discard: () => parts.splice(0),
       };
     },
     answer: (id, more) => {
+      answered.push([id, more]);
+      arrived();
       const send = () => {
         page
           .mainFrame()
@@ -79,6 +99,7 @@ async function openFiles(hash = '', { site = siteUrl(), before }: { site?: strin
     senders.push(sender);
     posted.push(data);
     receiver.receive(data, sender);
+    arrived();
   });
   await page.addInitScript(() => {
     const toApp = (window as unknown as { __toApp: (data: string) => void }).__toApp;
@@ -104,22 +125,13 @@ async function openFiles(hash = '', { site = siteUrl(), before }: { site?: strin
       held.splice(0).forEach((send) => send());
     },
   };
-  return { page, kept, senders, posted, created: () => created, tap, answers };
-}
-
-async function until(condition: () => boolean, page: Page): Promise<void> {
-  for (let waited = 0; !condition(); waited += 50) {
-    if (waited > 20_000) {
-      throw new Error('timed out');
-    }
-    await page.waitForTimeout(50);
-  }
+  return { page, kept, senders, posted, answered, created: () => created, tap, answers, until };
 }
 
 test('a 5 MB file the page made arrives whole, under its name and type', async () => {
-  const { page, kept, tap } = await openFiles();
+  const { page, kept, tap, until } = await openFiles();
   await tap('Export 5 MB');
-  await until(() => kept.length === 1, page);
+  await until(() => kept.length === 1);
 
   const made = await page.evaluate(() => document.body.dataset.sha256);
   expect(kept[0]?.name).toBe('export.bin');
@@ -130,23 +142,24 @@ test('a 5 MB file the page made arrives whole, under its name and type', async (
 });
 
 test('the page sends each part only once the app has answered the last', async () => {
-  const { page, kept, posted, tap, answers } = await openFiles();
+  const { page, kept, posted, tap, answers, until } = await openFiles();
   // The page's own messages, not its ad's.
   const sent = (kind: string) =>
     posted.filter((data) => data.includes(`"k":"${kind}"`) && data.includes('test-token-of-the-top-page')).length;
   answers.hold();
   await tap('Export 5 MB');
-  await until(() => sent('begin') === 1, page);
-  await page.waitForTimeout(300);
+  await until(() => sent('begin') === 1);
+  // The page must wait for the app's answer, of which nothing is sent while it is held.
+  await nothingHappensFor(page, 300);
   expect(sent('part')).toBe(0);
 
   answers.step();
-  await until(() => sent('part') === 1, page);
-  await page.waitForTimeout(300);
+  await until(() => sent('part') === 1);
+  await nothingHappensFor(page, 300);
   expect(sent('part')).toBe(1);
 
   answers.release();
-  await until(() => kept.length === 1, page);
+  await until(() => kept.length === 1);
   // 5 MiB in parts of 384 KiB.
   expect(sent('part')).toBe(14);
   await page.close();
@@ -155,19 +168,20 @@ test('the page sends each part only once the app has answered the last', async (
 test('a download link whose click the site cancels saves nothing, as in a browser', async () => {
   const { page, posted, tap } = await openFiles();
   await tap('A link the site cancels');
-  await page.waitForTimeout(500);
+  // A cancelled click sends nothing there could be to wait for.
+  await nothingHappensFor(page, 500);
 
   expect(posted.filter((data) => data.includes('test-token-of-the-top-page'))).toEqual([]);
   await page.close();
 });
 
 test('a flood from an ad frame, of messages large and many, is refused, and the page\'s own file still comes after it', async () => {
-  const { page, kept, created, tap } = await openFiles('#flood');
+  const { page, kept, created, tap, until } = await openFiles('#flood');
   await page.frameLocator('#ad').locator('body[data-flooded]').waitFor({ state: 'attached' });
   expect(created()).toBe(0);
 
   await tap('Save a note');
-  await until(() => kept.length === 1, page);
+  await until(() => kept.length === 1);
   expect(kept[0]?.name).toBe('note.txt');
   await page.close();
 });
@@ -178,9 +192,9 @@ test.each([
   ['a navigation of the page to a blob:', 'Go to a CSV', { name: 'download.csv', type: 'text/csv', text: 'a,b\n1,2\n' }],
   ['a name with folders and control characters', 'Save a sneaky name', { name: 'eviltxt.exe', type: 'text/plain', text: 'x' }],
 ])('%s is saved, and the page stays', async (_, button, { name, type, text }) => {
-  const { page, kept, tap } = await openFiles();
+  const { page, kept, tap, until } = await openFiles();
   await tap(button);
-  await until(() => kept.length === 1, page);
+  await until(() => kept.length === 1);
 
   expect(kept.map((file) => ({ name: file.name, type: file.type, text: file.bytes.toString() }))).toEqual([{ name, type, text }]);
   expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Files');
@@ -200,13 +214,15 @@ test("an ad frame's posts reach the app with its own origin and are refused; it 
 
 test('a file the page saves by itself, with no tap, or one over the limit, is refused before anything is written', async () => {
   const unasked = await openFiles('#unasked');
-  await unasked.page.waitForTimeout(500);
+  await unasked.until(() => unasked.answered.length > 0);
+  expect(unasked.answered).toEqual([[1, false]]);
   expect(unasked.created()).toBe(0);
   await unasked.page.close();
 
   const huge = await openFiles();
   await huge.tap('Export 257 MB');
-  await huge.page.waitForTimeout(1000);
+  await huge.until(() => huge.answered.length > 0);
+  expect(huge.answered).toEqual([[1, false]]);
   expect(huge.created()).toBe(0);
   await huge.page.close();
 });
@@ -260,7 +276,8 @@ test('on a page of another origin the script does nothing, even where the page h
     },
   });
   await tap('Save a note');
-  await page.waitForTimeout(500);
+  // On another origin the script sends nothing: nothing to wait for.
+  await nothingHappensFor(page, 500);
 
   expect(posted.filter((data) => data.includes('test-token-of-the-top-page'))).toEqual([]);
   await page.close();

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { reactCommitHook } from '../scripts/reactCommitHook';
 import { launchChromium, openAppWithSiteHeld } from './support/app';
+import { nothingHappensFor, twoFramesLater } from './support/quiet';
 
 let browser: Browser;
 
@@ -46,7 +47,8 @@ describe.each([
 test('the spinner spins while the start page loads, and is gone for good once it has loaded', async () => {
   const { page, release } = await openAppWithSiteHeld(browser);
   await page.locator('iframe').waitFor({ state: 'attached' });
-  await page.waitForTimeout(300);
+  // While the page is held the spinner must not go.
+  await nothingHappensFor(page, 300);
   expect(await spinners(page)).toBe(1);
 
   release();
@@ -54,7 +56,8 @@ test('the spinner spins while the start page loads, and is gone for good once it
   await page.getByRole('progressbar').waitFor({ state: 'detached' });
   // Navigating inside the site brings nothing back.
   await page.frameLocator('iframe').getByRole('link', { name: 'A link in this window' }).click();
-  await page.waitForTimeout(500);
+  await page.frameLocator('iframe').getByRole('heading', { name: 'Another page' }).waitFor();
+  await twoFramesLater(page);
   expect(await spinners(page)).toBe(0);
 });
 
@@ -77,7 +80,8 @@ test("the spinner comes with the frame, in the same commit, and the browser turn
   const watched = () => page.evaluate(() => (window as unknown as { watch: { commits: number; spinnerWithFrame?: boolean } }).watch);
   const before = await watched();
 
-  await page.waitForTimeout(2000);
+  // What is measured is a span of time in which React must do nothing.
+  await nothingHappensFor(page, 2000);
 
   const after = await watched();
   expect(before.spinnerWithFrame).toBe(true);

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { FIRST_PAGE_WAIT_MS } from '../src/webview/FrameOverlay';
 import { appUrl, launchChromium, openApp, openAppWithSiteHeld, siteUrl } from './support/app';
+import { nothingHappensFor } from './support/quiet';
 
 let browser: Browser;
 
@@ -33,11 +34,13 @@ async function openFrame(page: Page) {
 
 test('the web view opens over the page area, exactly its rectangle, on the start address, once', async () => {
   const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
+  await page.clock.install();
   const requests = sitePageRequests(page);
   await page.goto(appUrl());
 
   const frame = await openFrame(page);
-  await page.waitForTimeout(600);
+  // Whatever the app had still to do in its own time, a late move or open, it has now done.
+  await page.clock.runFor(1000);
 
   expect(await frame.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 780 });
   expect(await page.locator('iframe').count()).toBe(1);
@@ -45,8 +48,12 @@ test('the web view opens over the page area, exactly its rectangle, on the start
 });
 
 test('a burst of window changes moves the web view once, to the last size, 250 ms after the last change', async () => {
-  const page = await openApp(browser, { width: 390, height: 780 });
+  const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
+  // The page's clock runs only as the test moves it: the app's wait is measured, not slept through.
+  await page.clock.install();
+  await page.goto(appUrl());
   await openFrame(page);
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.evaluate(() => {
     const frame = document.querySelector('iframe')!;
     const record = window as unknown as { resizes: number[]; moves: { at: number; style: string }[] };
@@ -59,21 +66,29 @@ test('a burst of window changes moves the web view once, to the last size, 250 m
     );
   });
 
-  // Apart enough for each change to be laid out on its own, close enough to form one burst.
-  await page.setViewportSize({ width: 780, height: 390 });
-  await page.waitForTimeout(60);
-  await page.setViewportSize({ width: 600, height: 500 });
-  await page.waitForTimeout(60);
-  await page.setViewportSize({ width: 1024, height: 600 });
-  await page.waitForTimeout(800);
+  const record = () =>
+    page.evaluate(() => {
+      const { resizes, moves } = window as unknown as { resizes: number[]; moves: { at: number; style: string }[] };
+      return { resizes: [...resizes], moves: [...moves] };
+    });
+  // Each change laid out on its own, 60 ms of the page's time apart: one burst.
+  const resize = async (size: { width: number; height: number }) => {
+    const resized = page.evaluate(() => new Promise<void>((resolve) => window.addEventListener('resize', () => resolve(), { once: true })));
+    await page.setViewportSize(size);
+    await resized;
+  };
+  await resize({ width: 780, height: 390 });
+  await page.clock.runFor(60);
+  await resize({ width: 600, height: 500 });
+  await page.clock.runFor(60);
+  await resize({ width: 1024, height: 600 });
 
-  const { resizes, moves } = await page.evaluate(() => {
-    const record = window as unknown as { resizes: number[]; moves: { at: number; style: string }[] };
-    return { resizes: record.resizes, moves: record.moves };
-  });
+  await page.clock.runFor(249);
+  expect((await record()).moves).toEqual([]);
+  await page.clock.runFor(1000);
+
+  const { resizes, moves } = await record();
   expect(resizes).toHaveLength(3);
-  // The three changes came within 250 ms of one another, or the test proves nothing.
-  expect(resizes.at(-1)! - resizes[0]!).toBeLessThan(250);
   expect(moves).toHaveLength(1);
   expect(moves[0]!.at - resizes.at(-1)!).toBeGreaterThanOrEqual(250);
   expect(await page.locator('iframe').boundingBox()).toEqual({ x: 0, y: 0, width: 1024, height: 600 });
@@ -101,8 +116,10 @@ test('window.open and target=_blank open no new window, and the page stays where
   page.context().on('page', (opened) => popups.push(opened.url()));
 
   await site.getByRole('button', { name: 'Open a window' }).click();
+  await expect(site.locator('body').getAttribute('data-opened')).resolves.toBe('refused');
   await site.getByRole('link', { name: 'A link to a new window' }).click();
-  await page.waitForTimeout(500);
+  // A refused link leaves no trace to wait for; a popup would have come by now.
+  await nothingHappensFor(page, 500);
 
   expect(popups).toEqual([]);
   expect(page.context().pages()).toHaveLength(1);
@@ -142,7 +159,7 @@ test.each([
   await page.goto(appUrl());
   const spinner = page.getByRole('progressbar');
   await spinner.waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
   expect(await spinner.isVisible()).toBe(true);
 
   await page.clock.fastForward(FIRST_PAGE_WAIT_MS);

@@ -1,1 +1,0 @@
-jest.retryTimes(process.env.CI ? 1 : 0);
