@@ -103,6 +103,7 @@ test.each([
   ['a wrong import', 'page-lifecycle/pagelifecycle/PageLifecycleModule.kt', 'import android.webkit.CookieManager', 'import android.net.CookieManager'],
   ['a column MediaStore does not have', 'page-files/pagefiles/PageFilesModule.kt', 'MediaColumns.IS_PENDING, 1', 'MediaColumns.PENDING, 1'],
   ['a wrong argument type', 'page-files/pagefiles/PageFilesModule.kt', 'target.length(), true)', 'target.length().toInt(), true)'],
+  ['a text the resources do not have', 'page-files/pagefiles/PageFilesModule.kt', 'R.string.page_files_complete', 'R.string.page_files_done'],
   ['a listener method that Expo does not call', 'page-lifecycle/pagelifecycle/PageLifecyclePackage.kt', 'override fun onCreate(', 'override fun onCreated('],
 ])('%s fails the compile', (_case, file, from, to) => {
   const copy = mkdtempSync(path.join(tmpdir(), 'site-shell-kotlin-src-'));
@@ -121,6 +122,18 @@ test.each([
     rmSync(copy, { recursive: true, force: true });
   }
 }, 120_000);
+
+test("the texts a visitor reads are the module's string resources, which the compile's stand-in R names one for one", () => {
+  const resources = readFileSync(path.join(__dirname, 'page-files', 'android', 'src', 'main', 'res', 'values', 'strings.xml'), 'utf8');
+  const stub = readFileSync(path.join(STUBS, 'expo', 'modules', 'pagefiles', 'R.java'), 'utf8');
+  const kotlin = readFileSync(path.join(__dirname, 'page-files', KOTLIN, 'pagefiles', 'PageFilesModule.kt'), 'utf8');
+  const names = (text: string, pattern: RegExp) => [...text.matchAll(pattern)].map((match) => match[1]).sort();
+
+  expect(names(resources, /<string name="(\w+)">/g)).toEqual(names(stub, /int (\w+) =/g));
+  expect(names(kotlin, /R\.string\.(\w+)/g)).toEqual(names(resources, /<string name="(\w+)">/g));
+  // What Toast and the notification show comes from there, never from a literal in the code.
+  expect(kotlin).not.toMatch(/(makeText\(context, "|setContentText\("|NotificationChannel\(CHANNEL, ")/);
+});
 
 test.each([
   ['modules/Module.kt', 'abstract class Module : AppContextProvider {'],

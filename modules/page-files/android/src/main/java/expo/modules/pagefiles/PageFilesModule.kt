@@ -62,7 +62,7 @@ class PageFilesModule : Module() {
       }
     } catch (error: Exception) {
       // The visitor tapped for a file: a full storage is said, not kept quiet.
-      Toast.makeText(context, "Could not save $name", Toast.LENGTH_LONG).show()
+      Toast.makeText(context, context.getString(R.string.page_files_not_saved, name), Toast.LENGTH_LONG).show()
       throw error
     } finally {
       source.delete()
@@ -113,11 +113,11 @@ class PageFilesModule : Module() {
   private fun announce(context: Context, entry: Uri, saved: String, type: String) {
     val notifications = context.getSystemService(Context.NOTIFICATION_SERVICE) as NotificationManager
     if (!notifications.areNotificationsEnabled()) {
-      Toast.makeText(context, "Saved $saved to Downloads", Toast.LENGTH_LONG).show()
+      Toast.makeText(context, context.getString(R.string.page_files_saved, saved), Toast.LENGTH_LONG).show()
       return
     }
     notifications.createNotificationChannel(
-      NotificationChannel(CHANNEL, "Downloads", NotificationManager.IMPORTANCE_LOW)
+      NotificationChannel(CHANNEL, context.getString(R.string.page_files_channel), NotificationManager.IMPORTANCE_LOW)
     )
     val open = Intent(Intent.ACTION_VIEW)
       .setDataAndType(entry, type)
@@ -125,7 +125,7 @@ class PageFilesModule : Module() {
     val notification = Notification.Builder(context, CHANNEL)
       .setSmallIcon(android.R.drawable.stat_sys_download_done)
       .setContentTitle(saved)
-      .setContentText("Download complete")
+      .setContentText(context.getString(R.string.page_files_complete))
       .setContentIntent(PendingIntent.getActivity(context, saved.hashCode(), open, PendingIntent.FLAG_IMMUTABLE))
       .setAutoCancel(true)
       .build()
