@@ -48,7 +48,7 @@ async function checkFraming(address, previewOrigin) {
     const answer = await fetch(address, { signal: AbortSignal.timeout(15_000) });
     const refusal = framingRefusal(answer.headers, previewOrigin);
     if (refusal !== undefined) {
-      console.log(`${address} forbids being framed (${refusal}): the preview cannot show it. The Android app can; see the README.`);
+      console.log(`${address} forbids being framed (${refusal}): the preview cannot show it. The Android app can; see docs/operator-guide.md.`);
     }
   } catch (error) {
     console.log(`Could not reach ${address} (${/** @type {Error} */ (error).message}): the preview will not show it either.`);

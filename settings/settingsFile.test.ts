@@ -65,9 +65,9 @@ test('fills in what the schema gives for a setting left out', () => {
   });
 });
 
-test("the README's table of settings lists the schema's settings, in its order", () => {
-  const readme = fs.readFileSync(path.join(__dirname, '..', 'README.md'), 'utf8');
-  const rows = [...readme.matchAll(/^\s*\| `([A-Za-z]+)` \|/gm)].map(([, key]) => key);
+test("the operator's guide's table of settings lists the schema's settings, in its order", () => {
+  const guide = fs.readFileSync(path.join(__dirname, '..', 'docs', 'operator-guide.md'), 'utf8');
+  const rows = [...guide.matchAll(/^\s*\| `([A-Za-z]+)` \|/gm)].map(([, key]) => key);
 
   expect(rows).toEqual(Object.keys(schema.properties).filter((key) => key !== '$schema'));
 });
