@@ -62,9 +62,9 @@ const DIRECTION: Record<string, FlexDirection> = {
 // Styles that change how a view is drawn, not where: Yoga never sees them.
 const DRAWING = /^(backgroundColor|opacity|transform|overflow|zIndex|elevation|pointerEvents|backfaceVisibility|shadow.*|border.*(Color|Radius|Style|Curve)|borderColor)$/;
 
-function dimension(value: unknown, key: string): number | 'auto' | `${number}%` {
+function dimension(value: unknown, key: string): Length {
   if (typeof value === 'number' || value === 'auto' || (typeof value === 'string' && /^-?[\d.]+%$/.test(value))) {
-    return value as number | 'auto' | `${number}%`;
+    return value as Length;
   }
   throw new Error(`${key}: ${String(value)} is not a length Yoga takes`);
 }
@@ -77,6 +77,22 @@ function pick<T>(table: Record<string, T>, value: unknown, key: string): T {
   return found;
 }
 
+type Length = number | 'auto' | `${number}%`;
+
+// The layout styles the stand-in knows, each as Yoga takes it.
+const SETTERS: Record<string, (node: Node, value: unknown, key: string) => void> = {
+  flex: (node, value) => node.setFlex(value as number),
+  flexGrow: (node, value) => node.setFlexGrow(value as number),
+  flexShrink: (node, value) => node.setFlexShrink(value as number),
+  flexDirection: (node, value, key) => node.setFlexDirection(pick(DIRECTION, value, key)),
+  alignItems: (node, value, key) => node.setAlignItems(pick(ALIGN, value, key)),
+  alignSelf: (node, value, key) => node.setAlignSelf(pick(ALIGN, value, key)),
+  justifyContent: (node, value, key) => node.setJustifyContent(pick(JUSTIFY, value, key)),
+  position: (node, value) => node.setPositionType(value === 'absolute' ? PositionType.Absolute : PositionType.Relative),
+  width: (node, value, key) => node.setWidth(dimension(value, key)),
+  height: (node, value, key) => node.setHeight(dimension(value, key)),
+};
+
 /** Gives a Yoga node the layout part of a React Native style; a layout style it does not know fails the test. */
 function applyStyle(node: Node, style: Style): void {
   for (const [key, value] of Object.entries(style)) {
@@ -84,50 +100,17 @@ function applyStyle(node: Node, style: Style): void {
       continue;
     }
     const edge = /^(padding|margin|border)(.*?)(Width)?$/.exec(key);
-    if (edge !== null && (edge[1] !== 'border' || edge[3] === 'Width') && edge[2] !== undefined && edge[2] in EDGES) {
-      const side = EDGES[edge[2]] as Edge;
+    const side = edge?.[2] === undefined ? undefined : EDGES[edge[2]];
+    if (edge !== null && side !== undefined && (edge[1] !== 'border' || edge[3] === 'Width')) {
       if (edge[1] === 'padding') node.setPadding(side, dimension(value, key) as number);
       else if (edge[1] === 'margin') node.setMargin(side, dimension(value, key));
       else node.setBorder(side, value as number);
-      continue;
-    }
-    if (key in EDGES_OF_POSITION) {
+    } else if (key in EDGES_OF_POSITION) {
       node.setPosition(EDGES_OF_POSITION[key] as Edge, dimension(value, key) as number);
-      continue;
-    }
-    switch (key) {
-      case 'flex':
-        node.setFlex(value as number);
-        break;
-      case 'flexGrow':
-        node.setFlexGrow(value as number);
-        break;
-      case 'flexShrink':
-        node.setFlexShrink(value as number);
-        break;
-      case 'flexDirection':
-        node.setFlexDirection(pick(DIRECTION, value, key));
-        break;
-      case 'alignItems':
-        node.setAlignItems(pick(ALIGN, value, key));
-        break;
-      case 'alignSelf':
-        node.setAlignSelf(pick(ALIGN, value, key));
-        break;
-      case 'justifyContent':
-        node.setJustifyContent(pick(JUSTIFY, value, key));
-        break;
-      case 'position':
-        node.setPositionType(value === 'absolute' ? PositionType.Absolute : PositionType.Relative);
-        break;
-      case 'width':
-        node.setWidth(dimension(value, key));
-        break;
-      case 'height':
-        node.setHeight(dimension(value, key));
-        break;
-      default:
-        throw new Error(`The layout stand-in does not know the style ${key}; teach it in jest/nativeLayout.ts`);
+    } else if (key in SETTERS) {
+      SETTERS[key]?.(node, value, key);
+    } else {
+      throw new Error(`The layout stand-in does not know the style ${key}; teach it in jest/nativeLayout.ts`);
     }
   }
 }
@@ -154,18 +137,26 @@ function hostChildren(instance: ReactTestInstance): ReactTestInstance[] {
  */
 export async function nativeLayout() {
   const yoga: Yoga = await loadYoga();
-  let frames = new Map<string, Frame>();
-  const byInstance = new Map<ReactTestInstance, string>();
+  // Each host view's frame in the window, from the last run.
+  let frames = new Map<ReactTestInstance, Frame>();
+  const frameOf = (instance: ReactTestInstance | undefined): Frame | undefined => {
+    const host = instance === undefined || isHost(instance) ? instance : hostChildren(instance)[0];
+    return host === undefined ? undefined : frames.get(host);
+  };
 
   jest.spyOn(View.prototype as HostInstance, 'measureInWindow').mockImplementation(function (this: unknown, callback) {
-    const owner = screen.UNSAFE_root.findAll((node) => node.instance === this, { deep: true })[0];
-    const host = owner === undefined ? undefined : isHost(owner) ? owner : hostChildren(owner)[0];
-    const frame = host === undefined ? undefined : frames.get(byInstance.get(host) ?? '');
+    const frame = frameOf(screen.UNSAFE_root.findAll((node) => node.instance === this, { deep: true })[0]);
     if (frame === undefined) {
       throw new Error('measureInWindow on a view the layout stand-in has not laid out');
     }
     callback(frame.x, frame.y, frame.width, frame.height);
   });
+
+  interface Laid {
+    instance: ReactTestInstance;
+    node: Node;
+    children: Laid[];
+  }
 
   return {
     /**
@@ -176,50 +167,40 @@ export async function nativeLayout() {
       const root = yoga.Node.create();
       root.setWidth(width);
       root.setHeight(height);
-      const laidOut: { instance: ReactTestInstance; path: string; node: Node }[] = [];
-      const build = (instance: ReactTestInstance, parent: Node, path: string): void => {
+      const build = (instance: ReactTestInstance, parent: Node): Laid => {
         const node = yoga.Node.create();
         applyStyle(node, (StyleSheet.flatten(instance.props.style) ?? {}) as Style);
         parent.insertChild(node, parent.getChildCount());
-        hostChildren(instance).forEach((child, index) => build(child, node, `${path}/${index}:${String(child.type)}`));
-        laidOut.push({ instance, path, node });
+        return { instance, node, children: hostChildren(instance).map((child) => build(child, node)) };
       };
-      hostChildren(screen.UNSAFE_root).forEach((child, index) => build(child, root, `${index}:${String(child.type)}`));
+      const tree = hostChildren(screen.UNSAFE_root).map((child) => build(child, root));
       root.calculateLayout(width, height);
 
-      const next = new Map<string, Frame>();
-      const relative = new Map<string, Frame>();
-      byInstance.clear();
-      // Parents were pushed after their children: walk back for window coordinates.
-      for (const entry of [...laidOut].reverse()) {
-        const { left, top, width: w, height: h } = entry.node.getComputedLayout();
-        const parentPath = entry.path.slice(0, Math.max(0, entry.path.lastIndexOf('/')));
-        const origin = next.get(parentPath) ?? { x: 0, y: 0 };
-        next.set(entry.path, { x: origin.x + left, y: origin.y + top, width: w, height: h });
-        relative.set(entry.path, { x: left, y: top, width: w, height: h });
-        byInstance.set(entry.instance, entry.path);
-      }
-      root.freeRecursive();
       const before = frames;
-      frames = next;
+      frames = new Map();
+      const moved: { instance: ReactTestInstance; layout: Frame }[] = [];
+      const place = ({ instance, node, children }: Laid, origin: { x: number; y: number }) => {
+        const { left, top, width: w, height: h } = node.getComputedLayout();
+        const frame = { x: origin.x + left, y: origin.y + top, width: w, height: h };
+        frames.set(instance, frame);
+        const old = before.get(instance);
+        const changed = old === undefined || (Object.keys(frame) as (keyof Frame)[]).some((side) => old[side] !== frame[side]);
+        if (changed && typeof instance.props.onLayout === 'function') {
+          moved.push({ instance, layout: { x: left, y: top, width: w, height: h } });
+        }
+        children.forEach((child) => place(child, frame));
+      };
+      tree.forEach((laid) => place(laid, { x: 0, y: 0 }));
+      root.freeRecursive();
 
-      const moved = laidOut.filter(({ instance, path }) => {
-        const frame = next.get(path);
-        const old = before.get(path);
-        const changed = old === undefined || frame === undefined || Object.entries(frame).some(([k, v]) => old[k as keyof Frame] !== v);
-        return changed && typeof instance.props.onLayout === 'function';
-      });
       await act(async () => {
-        for (const { instance, path } of moved) {
+        for (const { instance, layout } of moved) {
           // As React Native's synthetic event has it, down to persist(), which some views call.
-          fireEvent(instance, 'layout', { nativeEvent: { layout: relative.get(path) }, persist: () => undefined });
+          fireEvent(instance, 'layout', { nativeEvent: { layout }, persist: () => undefined });
         }
       });
     },
     /** Where the view that `instance` is, or is in, lies in the window. */
-    frameOf(instance: ReactTestInstance): Frame | undefined {
-      const host = isHost(instance) ? instance : hostChildren(instance)[0];
-      return host === undefined ? undefined : frames.get(byInstance.get(host) ?? '');
-    },
+    frameOf,
   };
 }
