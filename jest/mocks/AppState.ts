@@ -1,7 +1,9 @@
 // Stands in for React Native's AppState, whose Jest mock has no state (its
 // currentState is a mock function): the app is in the foreground until a test
-// moves it, and each move is told to the listeners, as Android's onHostPause
-// and onHostResume tell React Native's AppState. Every test starts afresh.
+// moves it. Each move is one appStateDidChange, as AppStateModule.onHostPause
+// and onHostResume send it (every time, changed or not); AppState's own
+// listener, added in its constructor before any other, sets currentState first,
+// then the 'change' listeners hear it. Every test starts afresh.
 import { act } from '@testing-library/react-native/pure';
 import type { AppStateStatus } from 'react-native';
 
