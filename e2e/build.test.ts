@@ -81,3 +81,14 @@ test("the web build carries only the Paper components the app uses, not Paper's 
   expect(bundle).not.toContain('"AccordionGroup"');
   expect(bundle).not.toContain('"ListAccordionGroupContext"');
 });
+
+test("the web build reads its colours and addresses as the build wrote them, without Paper's theme or expo-constants", () => {
+  const bundle = webBundle(process.env.E2E_DIST!);
+
+  // Paper's Material 3 theme, and the colour library it computes its colours with.
+  expect(bundle).not.toContain('onSurfaceVariant');
+  expect(bundle).not.toContain('Unable to parse color');
+  // expo-constants' native module, through which it reads the config elsewhere.
+  expect(bundle).not.toContain('ExponentConstants');
+  expect(bundle).not.toContain('expoConfig');
+});
