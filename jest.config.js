@@ -19,6 +19,7 @@ module.exports = {
       ...unit,
       displayName: 'android',
       preset: 'jest-expo/android',
+      resolver: '<rootDir>/jest/resolver.js',
       // Yoga, which plays native layout (jest/nativeLayout.ts), ships as an ES module.
       transformIgnorePatterns: androidPreset.transformIgnorePatterns.map((pattern) =>
         pattern.startsWith('/node_modules/(?!(') ? pattern.replace('/node_modules/(?!(', '/node_modules/(?!(yoga-layout|') : pattern,
@@ -40,12 +41,19 @@ module.exports = {
       testMatch: ['<rootDir>/*.test.ts', '<rootDir>/{jest,plugins,scripts,settings}/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/prebuild\\.test\\.ts$'],
     },
-    // The two slow ones, a minute or more between them, each with a script of
-    // its own (npm run test:kotlin, npm run test:prebuild) and out of the quick loop.
+    // The slow ones, a minute or more between them, each with a script of its
+    // own (npm run test:kotlin, test:shipped, test:prebuild) and out of the quick loop.
     {
       displayName: 'kotlin',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/modules/*.test.ts'],
+    },
+    {
+      displayName: 'shipped',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/jest/shipped/*.test.ts'],
+      globalSetup: '<rootDir>/jest/shipped/exportBundle.ts',
+      globalTeardown: '<rootDir>/jest/shipped/removeBundle.ts',
     },
     {
       displayName: 'prebuild',

@@ -29,10 +29,10 @@ jest.mock('expo-network', () => jest.requireActual('./mocks/expo-network'));
 
 // react-native-webview's JavaScript runs as it is; its native half is played
 // by the stand-in (Android's events, in Android's order).
-jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () =>
+jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () =>
   jest.requireActual('./mocks/react-native-webview').nativeComponent,
 );
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+jest.mock('react-native-webview/src/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: jest.requireActual('./mocks/react-native-webview').nativeModule,
 }));

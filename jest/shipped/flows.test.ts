@@ -1,0 +1,83 @@
+// The production Android bundle, as a release builds it, played through what
+// a phone does to it: each flow checks the native commands and module calls
+// that would reach Android, by name.
+import { testStartAddress } from '../builtConfig';
+import { ShippedApp } from './shippedApp';
+
+let app: ShippedApp;
+
+beforeEach(async () => {
+  app = await ShippedApp.start();
+});
+
+afterEach(() => {
+  // Whatever a flow did, the app raised nothing.
+  if (app.failures.length > 0) {
+    throw new Error(`The app failed: ${app.failures.join('; ')}`);
+  }
+});
+
+const loadsOfTheView = () => app.webViewCommands.filter(({ name }) => name === 'loadUrl').map(({ args }) => args[0]);
+const handedToTheSystem = () => app.callsOf('IntentAndroid').filter(({ method }) => method === 'openURL').map(({ args }) => args[0]);
+const drawn = () => app.ancestorsOfWebView().every((view) => view.props.opacity !== 0);
+
+test('the first page: the web view is made on the start address and drawn once that page has loaded', async () => {
+  expect(app.webView.props.newSource).toEqual({ uri: testStartAddress });
+  expect(drawn()).toBe(false);
+
+  await app.pageLoaded(testStartAddress);
+
+  expect(drawn()).toBe(true);
+});
+
+describe('on the first page', () => {
+  beforeEach(async () => {
+    await app.pageLoaded(testStartAddress);
+  });
+
+  test("a link to the site handed to the running app: the view's loadUrl", async () => {
+    await app.linkArrives('https://site.example/orders/7');
+
+    expect(loadsOfTheView()).toEqual(['https://site.example/orders/7']);
+  });
+
+  test("a new window on the site: the view's loadUrl", async () => {
+    await app.openWindow('https://site.example/help');
+
+    expect(loadsOfTheView()).toEqual(['https://site.example/help']);
+  });
+
+  test('a link of the site: the view loads it itself', async () => {
+    expect(await app.ask('https://site.example/next', { gesture: true })).toBe(true);
+    expect(loadsOfTheView()).toEqual([]);
+  });
+
+  test("a tap, then a tel: link asked with Chromium's gesture: the system gets it, once", async () => {
+    await app.tap();
+
+    expect(await app.ask('tel:+15550100', { gesture: true })).toBe(false);
+    expect(await app.ask('tel:+15550100', { gesture: true })).toBe(false);
+
+    expect(handedToTheSystem()).toEqual(['tel:+15550100']);
+  });
+
+  test("back with history: the view's goBack", async () => {
+    await app.pageLoaded('https://site.example/next');
+
+    await app.pressBack();
+
+    expect(app.webViewCommands.map(({ name }) => name)).toEqual(['goBack']);
+    expect(app.callsOf('DeviceEventManager')).toEqual([]);
+  });
+
+  test.each([
+    ['an intent: link that stands for a foreign page, untapped', 'intent://evil.example/phish#Intent;scheme=https;end'],
+    ["another app's address, untapped", 'market://details?id=com.evil'],
+    ['a file of the device', 'file:///sdcard/Download/notes.html'],
+  ])('%s: refused, and nothing else happens', async (_case, address) => {
+    expect(await app.ask(address)).toBe(false);
+
+    expect(loadsOfTheView()).toEqual([]);
+    expect(handedToTheSystem()).toEqual([]);
+  });
+});

@@ -1,0 +1,192 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { ancestorsOf, type NativeSide, nativeSide, type ShadowNode, viewsNamed } from './nativeSide';
+
+/** The folder of the export that jest/shipped/exportBundle.ts made for the run. */
+export function shippedExport(): string {
+  const dist = process.env.SITE_SHELL_SHIPPED;
+  if (dist === undefined) {
+    throw new Error('Run the shipped tests through jest.config.js: their global setup exports the bundle');
+  }
+  return dist;
+}
+
+/** The exported Android bundle's file. */
+export function shippedBundle(): string {
+  const folder = path.join(shippedExport(), '_expo', 'static', 'js', 'android');
+  const file = readdirSync(folder).find((name) => name.endsWith('.js'));
+  if (file === undefined) {
+    throw new Error(`No Android bundle in ${folder}`);
+  }
+  return path.join(folder, file);
+}
+
+/** One entry of the view's back-forward list. */
+interface Entry {
+  url: string;
+}
+
+/**
+ * The production Android bundle, running with React Native's native side
+ * stood in for, and Android's side of its one react-native-webview view
+ * played as RNCWebViewClient and RNCWebChromeClient send it: each sequence
+ * names the source method it follows.
+ */
+export class ShippedApp {
+  private readonly answers = new Map<number, boolean>();
+  private lastLock = 0;
+  private history: Entry[] = [];
+  private index = -1;
+  // WebView.getProgress(): below 100 while a load is under way.
+  private progress = 10;
+
+  private constructor(private readonly side: NativeSide) {}
+
+  /** Starts the app, launched by `link` if given, and waits until it is still. */
+  static async start({ link = null }: { link?: string | null } = {}): Promise<ShippedApp> {
+    let app: ShippedApp | undefined;
+    const side = nativeSide({
+      manifest: readFileSync(path.join(shippedExport(), 'app.config.json'), 'utf8'),
+      answers: {
+        IntentAndroid: { getInitialURL: () => Promise.resolve(link), openURL: () => Promise.resolve(true) },
+        // RNCWebViewModuleImpl.shouldOverrideUrlLoadingLock: the answer, by lock.
+        RNCWebViewModule: {
+          shouldStartLoadWithLockIdentifier: (shouldStart, lockIdentifier) => {
+            app?.answers.set(Number(lockIdentifier), shouldStart === true);
+          },
+        },
+        ExpoWebBrowser: { openBrowserAsync: () => Promise.resolve({ type: 'opened' }) },
+      },
+    });
+    app = new ShippedApp(side);
+    const bundle = shippedBundle();
+    side.load(readFileSync(bundle, 'utf8'), bundle);
+    side.runApplication();
+    await app.settled();
+    return app;
+  }
+
+  /** What the app failed with, as React Native's ExceptionsManager was told. */
+  get failures(): string[] {
+    return this.side.failures.map((failure) => failure.message);
+  }
+
+  /** The react-native-webview view on the screen, as the last commit holds it. */
+  get webView(): ShadowNode {
+    const view = viewsNamed(this.side.root, 'RNCWebView').at(-1);
+    if (view === undefined) {
+      throw new Error('No RNCWebView is on the screen');
+    }
+    return view;
+  }
+
+  /** The views that hold the web view, outermost first. */
+  ancestorsOfWebView(): ShadowNode[] {
+    return ancestorsOf(this.side.root, this.webView.tag) ?? [];
+  }
+
+  /** The commands the app sent to the web view, by name, with their arguments. */
+  get webViewCommands(): { name: string; args: unknown[] }[] {
+    return this.side.commands.filter((command) => command.viewName === 'RNCWebView').map(({ name, args }) => ({ name, args }));
+  }
+
+  /** The calls of native module `module`'s methods, with their arguments. */
+  callsOf(module: string): { method: string; args: unknown[] }[] {
+    return this.side.calls.filter((call) => call.module === module).map(({ method, args }) => ({ method, args }));
+  }
+
+  // -- Android's side of the web view ------------------------------------------
+
+  /**
+   * A main-frame load that succeeds: AwWebContentsObserver.didFinishNavigationInPrimaryMainFrame
+   * posts onPageStarted (nothing sent) and doUpdateVisitedHistory (TopLoadingStartEvent)
+   * as it commits; RNCWebChromeClient.onProgressChanged reaches 100; didStopLoading
+   * posts onPageFinished (TopLoadingFinishEvent).
+   */
+  async pageLoaded(url: string): Promise<void> {
+    this.progress = 10;
+    this.history = [...this.history.slice(0, this.index + 1), { url }];
+    this.index += 1;
+    this.send('topLoadingStart', this.event(url));
+    this.progress = 100;
+    this.send('topLoadingProgress', { ...this.event(url), progress: 1 });
+    this.send('topLoadingFinish', this.event(url));
+    await this.settled();
+  }
+
+  /**
+   * RNCWebViewClient.shouldOverrideUrlLoading, as the app's patch has it: the
+   * request's frame and gesture sent with the question through
+   * RNCWebViewMessagingModule.onShouldStartLoadWithRequest; whether the load
+   * goes ahead (the answer in time; no answer lets it go ahead).
+   */
+  async ask(url: string, { gesture = false }: { gesture?: boolean } = {}): Promise<boolean> {
+    this.lastLock += 1;
+    const lockIdentifier = this.lastLock;
+    this.side.callJS('RNCWebViewMessagingModule', 'onShouldStartLoadWithRequest', {
+      nativeEvent: { ...this.event(url), lockIdentifier, isForMainFrame: true, hasGesture: gesture },
+      messagingModuleName: this.webView.props.messagingModuleName,
+    });
+    await this.settled();
+    return this.answers.get(lockIdentifier) !== false;
+  }
+
+  /** RNCWebChromeClient.onCreateWindow: the new window's address, as TopOpenWindowEvent. */
+  async openWindow(targetUrl: string): Promise<void> {
+    this.send('topOpenWindow', { targetUrl });
+    await this.settled();
+  }
+
+  /** A finger down and up on the page: React Native's JSTouchDispatcher's touch events for the view. */
+  async tap(at = { x: 180, y: 300 }): Promise<void> {
+    const touch = { identifier: 0, pageX: at.x, pageY: at.y, locationX: at.x, locationY: at.y, timestamp: Date.now(), target: this.webView.tag };
+    this.send('topTouchStart', { ...touch, touches: [touch], changedTouches: [touch] });
+    this.send('topTouchEnd', { ...touch, touches: [], changedTouches: [touch] });
+    await this.settled();
+  }
+
+  // -- The rest of the device ----------------------------------------------------
+
+  /** Another app hands the running app a link: IntentModule's `url` device event. */
+  async linkArrives(url: string): Promise<void> {
+    this.side.callJS('RCTDeviceEventEmitter', 'emit', 'url', { url });
+    await this.settled();
+  }
+
+  /** The back button: DeviceEventManagerModule's `hardwareBackPress`. */
+  async pressBack(): Promise<void> {
+    this.side.callJS('RCTDeviceEventEmitter', 'emit', 'hardwareBackPress');
+    await this.settled();
+  }
+
+  // RNCWebViewClient.createWebViewEvent.
+  private event(url: string) {
+    return {
+      target: this.webView.tag,
+      url,
+      loading: this.progress !== 100,
+      title: '',
+      canGoBack: this.index > 0,
+      canGoForward: this.index < this.history.length - 1,
+    };
+  }
+
+  private send(type: string, payload: object): void {
+    this.side.dispatch(this.webView, type, payload);
+  }
+
+  // Until the JavaScript thread has nothing left to do: no commit and no new
+  // native call for a few turns of the event loop.
+  private async settled(): Promise<void> {
+    const state = () => `${this.side.seen.commits}:${this.side.calls.length}:${this.side.commands.length}`;
+    let quiet = 0;
+    let last = state();
+    for (let turn = 0; turn < 500 && quiet < 5; turn += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      const now = state();
+      quiet = now === last ? quiet + 1 : 0;
+      last = now;
+    }
+  }
+}
