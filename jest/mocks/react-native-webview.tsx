@@ -310,7 +310,11 @@ export class AndroidWebView {
     if (frame && /^https?:/i.test(url)) {
       throw new Error(`Android never asks about a frame's http(s) navigation: ${url}`);
     }
-    const request = { isForMainFrame: !frame, hasGesture: gesture ?? (!frame && Date.now() - this.tappedAt <= ACTIVATION_LIFESPAN_MS) };
+    const request = {
+      isForMainFrame: !frame,
+      hasGesture: gesture ?? (!frame && Date.now() - this.tappedAt <= ACTIVATION_LIFESPAN_MS),
+      isRedirect: false,
+    };
     const goesAhead = this.ask(url, answered, request);
     if (frame) {
       return goesAhead;
@@ -320,7 +324,7 @@ export class AndroidWebView {
       return false;
     }
     if (redirectTo !== undefined) {
-      return this.redirect(redirectTo, answered, outcome, request.hasGesture);
+      return this.redirect(redirectTo, answered, outcome);
     }
     this.settle(url, outcome);
     return true;
@@ -333,15 +337,17 @@ export class AndroidWebView {
    * the main frame. Returns whether the load went on there.
    */
   redirected(to: string, { answered = 'inTime', outcome = 'loaded' }: Pick<NavigationQuestion, 'answered' | 'outcome'> = {}): boolean {
-    // The app's own load carries no gesture of the visitor's.
-    return this.redirect(to, answered, outcome, false);
+    return this.redirect(to, answered, outcome);
   }
 
-  // A redirect is the same navigation, asked about again on the same
-  // NavigationHandle (isRedirect() true), whose hasUserGesture() is the
-  // navigation's: it keeps the gesture it started with.
-  private redirect(to: string, answered: 'inTime' | 'late', outcome: Outcome, hasGesture: boolean): boolean {
-    if (!this.ask(to, answered, { isForMainFrame: true, hasGesture })) {
+  // A redirect is the same navigation asked about again, with
+  // WebResourceRequest.isRedirect() true and never the gesture:
+  // AwNavigationThrottle::CheckShouldOverrideUrlLoading asks with
+  // `has_user_gesture = !WasServerRedirect() && HasUserGesture()`
+  // (NavigationRequest::OnRequestRedirected: "Redirects are always not counted
+  // as from user gesture"; AwContentsClientShouldOverrideUrlLoadingTest.doTestCalledOnRedirect).
+  private redirect(to: string, answered: 'inTime' | 'late', outcome: Outcome): boolean {
+    if (!this.ask(to, answered, { isForMainFrame: true, hasGesture: false, isRedirect: true })) {
       this.aborted(to);
       return false;
     }
@@ -362,7 +368,7 @@ export class AndroidWebView {
   // RNCWebViewClient.shouldOverrideUrlLoading, as the app's patch has it: asks
   // the JavaScript side, with the request's frame and gesture, and waits for
   // the answer; whether the load goes ahead.
-  private ask(url: string, answered: 'inTime' | 'late', request: { isForMainFrame: boolean; hasGesture: boolean }): boolean {
+  private ask(url: string, answered: 'inTime' | 'late', request: { isForMainFrame: boolean; hasGesture: boolean; isRedirect?: boolean }): boolean {
     this.callback('RNCWebViewClient.shouldOverrideUrlLoading', 'dispatchDirectShouldStartLoadWithRequest');
     lastLock += 1;
     const lockIdentifier = lastLock;

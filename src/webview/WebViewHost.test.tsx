@@ -306,6 +306,29 @@ describe('navigations', () => {
     expect(container().opacity).toBeUndefined();
   });
 
+  test("a redirect asked without the visitor's gesture hands nothing out, even after a tap", async () => {
+    await open();
+    view().pageLoaded(START);
+    view().tap();
+
+    // A script's navigation, whose server redirects to the dialer.
+    expect(view().navigation('https://site.example/call-us', { gesture: false, redirectTo: 'tel:+441234567890' })).toBe(false);
+
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test("a redirect of a load after the tapped one committed is nobody's gesture", async () => {
+    await open();
+    view().pageLoaded(START);
+    view().tap();
+    expect(view().navigation('https://site.example/account')).toBe(true);
+
+    // The view's own load of the page again (a reload), which its server sends to another app.
+    expect(view().redirected('tel:+441234567890')).toBe(false);
+
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
   test('a web address loads in the view, with or without a tap', async () => {
     await open();
     view().pageLoaded(START);

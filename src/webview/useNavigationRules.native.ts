@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import { Linking } from 'react-native';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { decideNavigation, decideNewWindow, isOnHosts, type NavigationDecision } from './navigationPolicy';
+import { RedirectChain } from './RedirectChain';
 import type { RefusedLoads } from './RefusedLoads';
 import { siteHosts } from './siteHosts';
 import type { TapActivation } from './TapActivation';
@@ -9,10 +11,11 @@ import type { WebViewSettings } from './WebViewSettings';
 
 /**
  * The question about a navigation, as the app's patch of react-native-webview
- * asks it: with Chromium's own word on which frame asks and whether the
- * visitor's gesture started it (WebResourceRequest.isForMainFrame, hasGesture).
+ * asks it: with Chromium's own word on which frame asks, whether the
+ * visitor's gesture started it and whether a server's redirect did
+ * (WebResourceRequest.isForMainFrame, hasGesture, isRedirect).
  */
-type NavigationRequest = ShouldStartLoadRequest & { isForMainFrame?: boolean; hasGesture?: boolean };
+type NavigationRequest = ShouldStartLoadRequest & { isForMainFrame?: boolean; hasGesture?: boolean; isRedirect?: boolean };
 
 interface NavigationRules {
   settings: WebViewSettings;
@@ -24,7 +27,13 @@ interface NavigationRules {
 }
 
 /** What the view does with each navigation and new window the page asks for. */
-export function useNavigationRules({ settings, activation, navigate, openSignInTab, refusedLoads }: NavigationRules) {
+export function useNavigationRules({ settings, activation, navigate: navigateView, openSignInTab, refusedLoads }: NavigationRules) {
+  const [chain] = useState(() => new RedirectChain());
+  const navigate = (url: string) => {
+    chain.ended();
+    navigateView(url);
+  };
+
   // Carries out what the page asked for at `address`: loads a web address in
   // the view, hands another app's address to the system, and drops the rest.
   // Anything that did not come as asked (an intent reduced to a web address,
@@ -50,7 +59,11 @@ export function useNavigationRules({ settings, activation, navigate, openSignInT
 
   return {
     // Whether the view goes on to load `url` itself.
-    onShouldStartLoadWithRequest: ({ url, hasGesture }: NavigationRequest): boolean => {
+    onShouldStartLoadWithRequest: ({ url, isForMainFrame, hasGesture, isRedirect }: NavigationRequest): boolean => {
+      const gesture =
+        isForMainFrame === false
+          ? hasGesture === true
+          : chain.asked({ isRedirect: isRedirect === true, hasGesture: hasGesture === true });
       if (isOnHosts(url, siteHosts.signIn)) {
         // Android asks this of the top page's own http(s) navigations and
         // redirects, never of its frames': no tap is needed for the tab.
@@ -60,11 +73,12 @@ export function useNavigationRules({ settings, activation, navigate, openSignInT
         if (decision.action === 'load' && decision.url === url) {
           return true;
         }
-        carryOut(decision, url, hasGesture === true);
+        carryOut(decision, url, gesture);
       }
       refusedLoads.refused(url);
       return false;
     },
+    onLoadStart: () => chain.ended(),
     // A page that asks for a new window gets its address in this one. Any
     // frame may ask for a window, with the gesture Android requires for one.
     onOpenWindow: ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
