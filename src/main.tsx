@@ -36,7 +36,7 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <PageColoursProvider value={colours}>
         <ScreenStack home={<WebPageScreen startAddress={startAddress} />} />
-        <WebViewHost />
+        <WebViewHost colours={colours} />
       </PageColoursProvider>
     </SafeAreaProvider>
   );

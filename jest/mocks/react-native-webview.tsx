@@ -25,8 +25,18 @@ export interface NetworkFailure {
   description: string;
 }
 
-/** How a main-frame load that went ahead ends. */
-export type Outcome = 'loaded' | { httpStatus: number; body?: boolean } | { networkError: NetworkFailure };
+/**
+ * How a main-frame load that went ahead ends. `aborted`: Chromium cancels it
+ * before anything commits (a 204 or 205 answer, another navigation that takes
+ * its place); `certificateRefused`: RNCWebViewClient.onReceivedSslError
+ * cancels it.
+ */
+export type Outcome =
+  | 'loaded'
+  | 'aborted'
+  | 'certificateRefused'
+  | { httpStatus: number; body?: boolean }
+  | { networkError: NetworkFailure };
 
 export interface NavigationQuestion {
   /**
@@ -266,14 +276,30 @@ export class AndroidWebView {
   }
 
   /**
-   * A main-frame navigation that did not go ahead (the app answered no, and
+   * A main-frame load whose certificate will not do. RNCWebViewClient.onReceivedSslError
+   * cancels it, and tells it as the page's own failure only while WebView.getUrl()
+   * is the failing address: for a load the app started (its source, loadUrl),
+   * whose pending address Android shows at once; not for a link the page
+   * followed, for which getUrl() is still the page shown (`byPage`). Then
+   * Chromium fails the navigation with ERR_ABORTED, for which it shows no
+   * error page (NavigationRequest: "If the request was canceled by the user do
+   * not show an error page") and calls no onReceivedError, and
+   * AwWebContentsObserver.processFailedLoad posts onPageFinished(failingUrl).
+   */
+  certificateRefused(url: string, { byPage = false }: { byPage?: boolean } = {}): void {
+    this.sslError(url, { topUrl: byPage ? (this.url ?? url) : url });
+    this.aborted(url);
+  }
+
+  /**
+   * A main-frame navigation that did not go ahead (the app answered no, or
    * Chromium cancelled it with ERR_ABORTED): nothing commits, but
    * AwWebContentsObserver.processFailedLoad posts onPageFinished(failingUrl)
    * "for backwards compatibility with the classic webview", and
    * RNCWebViewClient.onPageFinished sends its finish event for that address,
-   * unless the page it leaves had failed (mLastLoadFailed).
+   * unless the load before it had failed (mLastLoadFailed).
    */
-  private aborted(url: string): void {
+  aborted(url: string): void {
     this.onPageFinished(url);
   }
 
@@ -355,9 +381,14 @@ export class AndroidWebView {
     return true;
   }
 
+  // The outcome of a navigation the page started.
   private settle(url: string, outcome: Outcome): void {
     if (outcome === 'loaded') {
       this.pageLoaded(url);
+    } else if (outcome === 'aborted') {
+      this.aborted(url);
+    } else if (outcome === 'certificateRefused') {
+      this.certificateRefused(url, { byPage: true });
     } else if ('httpStatus' in outcome) {
       this.httpError(url, outcome.httpStatus, { body: outcome.body });
     } else {

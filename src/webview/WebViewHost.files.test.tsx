@@ -8,10 +8,12 @@ import { webViewSettings } from '../screen/WebViewManager';
 import { webViewComponent } from './webViewComponent';
 import { WebViewHost } from './WebViewHost';
 
+const colours = { background: '#FFFBFE', primary: '#6750A4' };
+
 const START = 'https://site.example/';
 
 async function open() {
-  render(<WebViewHost />);
+  render(<WebViewHost colours={colours} />);
   act(() => webViewComponent.show(webViewSettings(START, { left: 0, top: 0, right: 360, bottom: 700 })));
   await act(async () => undefined);
   android.current.pageLoaded(START);
@@ -83,7 +85,7 @@ test('files cut off when the app last ended are deleted once the first view has 
 
 test('before the first page has loaded, the files code is not there: the cache is left as it is and a file is refused', async () => {
   stored.set('file:///data/user/0/site.shell/cache/page-files/cut-off', Buffer.from('half'));
-  render(<WebViewHost />);
+  render(<WebViewHost colours={colours} />);
   act(() => webViewComponent.show(webViewSettings(START, { left: 0, top: 0, right: 360, bottom: 700 })));
   await act(async () => undefined);
   android.current.pageCommitted(START);
@@ -228,7 +230,7 @@ test("a message the last page posted, handed over after the next page's, is not 
 });
 
 test("a single-page site that changes its address while its page still loads can still save files", async () => {
-  render(<WebViewHost />);
+  render(<WebViewHost colours={colours} />);
   act(() => webViewComponent.show(webViewSettings(START, { left: 0, top: 0, right: 360, bottom: 700 })));
   await act(async () => undefined);
   android.current.pageCommitted(START);

@@ -3,10 +3,12 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { Linking, StyleSheet, useWindowDimensions } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
+import { CertificateNotice, useCertificateNotice } from './CertificateNotice';
 import { composedHandlers } from './composedHandlers';
+import type { HostColours, WebViewHostProps } from './HostProps';
 import { HostSession } from './HostSession';
 import { pageEventsOnly } from './pageEvents';
-import { RefusedLoads } from './RefusedLoads';
+import { PageFinishes } from './PageFinishes';
 import { useBackButton } from './useBackButton';
 import { useFirstPage } from './useFirstPage';
 import { useNavigationRules } from './useNavigationRules';
@@ -24,7 +26,7 @@ import type { WebViewRect, WebViewSettings } from './WebViewSettings';
  * Shows the open web view, if there is one, laid over its rectangle. Mount it
  * once, above the navigator, in a view that fills the window.
  */
-export function WebViewHost() {
+export function WebViewHost({ colours }: WebViewHostProps) {
   const [session] = useState(() => new HostSession(() => Linking.getInitialURL().then((link) => link ?? null)));
   const state = useSyncExternalStore(webViewComponent.subscribe, webViewComponent.getState);
   if (state.kind === 'closed') {
@@ -34,6 +36,7 @@ export function WebViewHost() {
     <OpenWebView
       key={state.generation}
       session={session}
+      colours={colours}
       generation={state.generation}
       settings={state.settings}
       rect={state.rect}
@@ -43,15 +46,16 @@ export function WebViewHost() {
 
 interface OpenWebViewProps {
   session: HostSession;
+  colours: HostColours;
   generation: number;
   settings: WebViewSettings;
   rect: WebViewRect;
 }
 
 /** One open of the web view: its concerns, each a hook of its own, put together on the native view. */
-function OpenWebView({ session, generation, settings, rect }: OpenWebViewProps) {
+function OpenWebView({ session, colours, generation, settings, rect }: OpenWebViewProps) {
   const view = useRef<WebView>(null);
-  const [refusedLoads] = useState(() => new RefusedLoads());
+  const [finishes] = useState(() => new PageFinishes());
   const [life, dispatch, lifeHandlers] = useViewLife(generation, useFirstPage(session, settings.url));
   const { recovery, handlers: recoveryHandlers } = usePageRecovery(settings.url, dispatch);
   const backHandlers = useBackButton(view, life.stage === 'loading' || life.stage === 'shown' ? life.key : undefined);
@@ -63,7 +67,8 @@ function OpenWebView({ session, generation, settings, rect }: OpenWebViewProps) 
   // page would show a foreign page the address, and let it stop it.
   const navigate = useCallback((url: string) => view.current?.loadUrl?.(url), []);
   const openSignInTab = useSignInTabs();
-  const navigationHandlers = useNavigationRules({ settings, activation, navigate, openSignInTab, refusedLoads });
+  const navigationHandlers = useNavigationRules({ settings, activation, navigate, openSignInTab });
+  const certificate = useCertificateNotice(navigate, life.stage === 'shown');
   useSiteLinks(navigate);
   // The web view sizes its text by the system's font size, read when it is made;
   // the activity lives through a change of it, so the view is told the new one.
@@ -103,24 +108,30 @@ function OpenWebView({ session, generation, settings, rect }: OpenWebViewProps) 
     tapHandlers,
     pageFiles,
     navigationHandlers,
+    certificate.handlers,
   );
 
   return (
-    <WebView
-      key={life.key}
-      ref={view}
-      {...webViewProps(settings)}
-      {...handlers}
-      {...pageEventsOnly(refusedLoads, handlers)}
-      source={{ uri: life.address }}
-      // Until its first page has loaded the view would only be react-native-webview's
-      // white box over the spinner.
-      containerStyle={[styles.frame, rect, (settings.hidden || life.stage !== 'shown') && styles.hidden]}
-      textZoom={Math.round(fontScale * 100)}
-      // The library would draw a white box with a spinner of its own over the
-      // page while it reloads; the page, or Android's error page, stays instead.
-      renderLoading={nothing}
-    />
+    <>
+      <WebView
+        key={life.key}
+        ref={view}
+        {...webViewProps(settings)}
+        {...handlers}
+        {...pageEventsOnly(finishes, certificate.certificateRefused, handlers)}
+        source={{ uri: life.address }}
+        // Until its first page has loaded the view would only be react-native-webview's
+        // white box over the spinner.
+        containerStyle={[styles.frame, rect, (settings.hidden || life.stage !== 'shown') && styles.hidden]}
+        textZoom={Math.round(fontScale * 100)}
+        // The library would draw a white box with a spinner of its own over the
+        // page while it reloads; the page, or Android's error page, stays instead.
+        renderLoading={nothing}
+      />
+      {certificate.refused !== undefined && !settings.hidden && (
+        <CertificateNotice rect={rect} colours={colours} onRetry={certificate.retry} />
+      )}
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Dimensions, Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -13,12 +13,14 @@ import { activationWindow } from './TapActivation';
 import { webViewComponent } from './webViewComponent';
 import { WebViewHost } from './WebViewHost';
 
+const colours = { background: '#FFFBFE', primary: '#6750A4' };
+
 const START = 'https://site.example/';
 const settings = webViewSettings(START, { left: 0, top: 24, right: 360, bottom: 724 });
 
 /** Renders the host and opens the web view; the view comes once Android has said which link, if any, started the app. */
 async function open(shown: typeof settings = settings) {
-  render(<WebViewHost />);
+  render(<WebViewHost colours={colours} />);
   act(() => webViewComponent.show(shown));
   await act(async () => undefined);
 }
@@ -47,7 +49,7 @@ afterEach(() => {
 
 describe('the view', () => {
   test('is not there while the web view is closed', async () => {
-    render(<WebViewHost />);
+    render(<WebViewHost colours={colours} />);
 
     expect(android.onScreen).toBe(0);
   });
@@ -109,7 +111,7 @@ describe('the app started by a link', () => {
 
   test('asked when the app starts: once Android has answered, the first view is made as soon as the page area is known', async () => {
     fakeAppLinks('https://site.example/orders/42');
-    render(<WebViewHost />);
+    render(<WebViewHost colours={colours} />);
     await act(async () => undefined);
 
     act(() => webViewComponent.show(settings));
@@ -645,20 +647,76 @@ describe('faults', () => {
     });
   });
 
-  test("a certificate the page's own load will not take shows Android's error page, tried again once back; one of a part of the page changes nothing", async () => {
+  describe('a certificate the view refuses, for which Android shows nothing', () => {
+    const notice = () => screen.queryByText("This page can't be opened securely");
+    const tryAgain = () => fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+    test('on the start page: the app says so over the spinner, and trying again loads the address', async () => {
+      await open();
+      view().certificateRefused(START);
+
+      expect(notice()).toBeOnTheScreen();
+      expect(container().opacity).toBe(0);
+      // Nothing committed: there is no page to load again.
+      backAndForth();
+      expect(commands('reload')).toEqual([]);
+
+      tryAgain();
+
+      expect(commands('loadUrl').map(({ args }) => args[0])).toEqual([START]);
+      expect(notice()).toBeNull();
+      expect(container().opacity).toBeUndefined();
+    });
+
+    test('on a followed link: the app says so over the page, which back shows again, and the page is still where the visitor is', async () => {
+      const back = fakeBackButton();
+      await open();
+      view().pageLoaded(START);
+      view().pageLoaded('https://site.example/checkout');
+
+      view().navigation('https://site.example/pay', { outcome: 'certificateRefused' });
+
+      expect(notice()).toBeOnTheScreen();
+      await back.press();
+      expect(notice()).toBeNull();
+      expect(commands('goBack')).toEqual([]);
+      view().renderProcessGone();
+      expect(view().source).toBe('https://site.example/checkout');
+    });
+
+    test('tried again on a followed link, the refused address is loaded, not the page under it', async () => {
+      await open();
+      view().pageLoaded(START);
+      view().navigation('https://site.example/pay', { outcome: 'certificateRefused' });
+
+      tryAgain();
+
+      expect(commands('loadUrl').map(({ args }) => args[0])).toEqual(['https://site.example/pay']);
+      expect(commands('reload')).toEqual([]);
+    });
+
+    test("of a part of the page (a script on another host) changes nothing", async () => {
+      await open();
+      view().pageLoaded(START);
+
+      view().sslError('https://cdn.example/app.js', { topUrl: START });
+      backAndForth();
+
+      expect(notice()).toBeNull();
+      expect(commands('reload')).toEqual([]);
+      expect(container().opacity).toBeUndefined();
+    });
+  });
+
+  test('a navigation Chromium cancels before it commits (a 204 answer, one another took the place of) is not where the visitor is', async () => {
     await open();
     view().pageLoaded(START);
-    view().sslError('https://cdn.example/app.js', { topUrl: START });
-    backAndForth();
-    expect(commands('reload')).toEqual([]);
-    expect(container().opacity).toBeUndefined();
+    view().pageLoaded('https://site.example/orders');
 
-    view().navigation('https://site.example/checkout', { outcome: 'loaded' });
-    view().sslError('https://site.example/pay');
-    backAndForth();
+    view().navigation('https://site.example/orders/export', { outcome: 'aborted' });
+    view().renderProcessGone();
 
-    expect(commands('reload')).toHaveLength(1);
-    expect(screen.queryByText(/./)).toBeNull();
+    expect(view().source).toBe('https://site.example/orders');
   });
 
   test('a page moved to an anchor is where a new view opens after a dead renderer', async () => {

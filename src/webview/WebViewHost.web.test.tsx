@@ -6,6 +6,8 @@ import { FIRST_PAGE_WAIT_MS } from './FrameOverlay';
 import { webViewComponent } from './webViewComponent';
 import { WebViewHost } from './WebViewHost';
 
+const colours = { background: '#FFFBFE', primary: '#6750A4' };
+
 const settings = webViewSettings('https://site.example/', { left: 0, top: 0, right: 390, bottom: 780 });
 
 function frame(): HTMLIFrameElement | null {
@@ -31,7 +33,7 @@ afterEach(() => {
 });
 
 test('the web view is a frame on the start address, fixed over its rectangle, above the app', () => {
-  render(<WebViewHost />);
+  render(<WebViewHost colours={colours} />);
   expect(frame()).toBeNull();
 
   act(() => webViewComponent.show(settings));
@@ -50,7 +52,7 @@ test('the web view is a frame on the start address, fixed over its rectangle, ab
 });
 
 test('a resize moves the same frame; close removes it', () => {
-  render(<WebViewHost />);
+  render(<WebViewHost colours={colours} />);
   act(() => webViewComponent.show(settings));
   const opened = frame();
 
@@ -64,7 +66,7 @@ test('a resize moves the same frame; close removes it', () => {
 });
 
 test('the page may run scripts, keep storage, send forms and show dialogs, but open no windows or replace the app', () => {
-  render(<WebViewHost />);
+  render(<WebViewHost colours={colours} />);
   act(() => webViewComponent.show(settings));
 
   const sandbox = frame()?.getAttribute('sandbox')?.split(' ');
@@ -77,7 +79,7 @@ test('the page may run scripts, keep storage, send forms and show dialogs, but o
 });
 
 test('the page counts as shown, and the frame is drawn, once the frame has loaded; a new open starts without one', () => {
-  render(<WebViewHost />);
+  render(<WebViewHost colours={colours} />);
   act(() => webViewComponent.show(settings));
   expect(webViewComponent.getState()).toMatchObject({ pageShown: false });
   expect(frame()?.style.visibility).toBe('hidden');
@@ -96,7 +98,7 @@ test('the page counts as shown, and the frame is drawn, once the frame has loade
 
 test('a start page that never loads (204, attachment) gives way to the frame after a wait, not a spinner for ever', () => {
   jest.useFakeTimers();
-  render(<WebViewHost />);
+  render(<WebViewHost colours={colours} />);
   act(() => webViewComponent.show(settings));
   act(() => jest.advanceTimersByTime(FIRST_PAGE_WAIT_MS - 1));
   expect(webViewComponent.getState()).toMatchObject({ pageShown: false });

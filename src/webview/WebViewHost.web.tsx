@@ -2,13 +2,16 @@
 import { useLayoutEffect } from 'react';
 
 import { FrameOverlay } from './FrameOverlay';
+import type { WebViewHostProps } from './HostProps';
 import { webViewComponent } from './webViewComponent';
 
 /**
  * Shows the open web view, if there is one, as a frame laid over its
- * rectangle, above the app. Mount it once, above the navigator.
+ * rectangle, above the app. Mount it once, above the navigator. The browser
+ * says itself what went wrong with a page: the app has no words of its own
+ * to add, and no colours for them.
  */
-export function WebViewHost() {
+export function WebViewHost(_props: WebViewHostProps) {
   // A layout effect, so the frame goes into the document in the commit that
   // opens the web view. The page area, rendered before this host, may have
   // opened it already: the overlay starts from the component's current state.

@@ -4,7 +4,6 @@ import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-nativ
 
 import { decideNavigation, decideNewWindow, isOnHosts, type NavigationDecision } from './navigationPolicy';
 import { RedirectChain } from './RedirectChain';
-import type { RefusedLoads } from './RefusedLoads';
 import { siteHosts } from './siteHosts';
 import type { TapActivation } from './TapActivation';
 import type { WebViewSettings } from './WebViewSettings';
@@ -23,11 +22,10 @@ interface NavigationRules {
   /** Loads `url` in the view, kept in its history. */
   navigate: (url: string) => void;
   openSignInTab: (address: string) => void;
-  refusedLoads: RefusedLoads;
 }
 
 /** What the view does with each navigation and new window the page asks for. */
-export function useNavigationRules({ settings, activation, navigate: navigateView, openSignInTab, refusedLoads }: NavigationRules) {
+export function useNavigationRules({ settings, activation, navigate: navigateView, openSignInTab }: NavigationRules) {
   const [chain] = useState(() => new RedirectChain());
   const navigate = (url: string) => {
     chain.ended();
@@ -75,7 +73,6 @@ export function useNavigationRules({ settings, activation, navigate: navigateVie
         }
         carryOut(decision, url, gesture);
       }
-      refusedLoads.refused(url);
       return false;
     },
     onLoadStart: () => chain.ended(),
