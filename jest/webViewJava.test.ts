@@ -6,20 +6,28 @@ import path from 'node:path';
 import { javaFiles } from './javaFiles';
 import { WEB_VIEW_JAVA } from './webViewJavaSources';
 
-// react-native-webview's Android client, as patches/ changes it, compiled with
-// javac as Gradle would, against the classes it calls: Android's in
+// react-native-webview's Android clients, as patches/ changes them, compiled
+// with javac as Gradle would, against the classes they call: Android's in
 // jest/kotlin/android, AndroidX's, React Native's and the library's own in
-// jest/java, each as its jar declares what the client uses.
+// jest/java, each as its jar declares what the clients use; and the new
+// window's client run on those stand-ins (jest/javaHarness).
 
 const CLIENT = path.join(WEB_VIEW_JAVA, 'RNCWebViewClient.java');
+const WINDOW_CLIENT = path.join(WEB_VIEW_JAVA, 'RNCWebViewWindowClient.java');
+const WINDOW_RUN = path.join(__dirname, 'javaHarness', 'WindowClientRun.java');
 
 const stubs = [path.join(__dirname, 'kotlin', 'android'), path.join(__dirname, 'java')].flatMap(javaFiles);
 
-function compiles(source: string): { ok: boolean; output: string } {
+function compiles(source: string, { run }: { run?: string[] } = {}): { ok: boolean; output: string; ran?: string } {
   const out = mkdtempSync(path.join(tmpdir(), 'site-shell-java-'));
   try {
-    const output = execFileSync('javac', ['-Werror', '-Xlint:all', '-d', out, source, ...stubs], { encoding: 'utf8', stdio: 'pipe' });
-    return { ok: true, output };
+    const harness = run === undefined ? [] : [WINDOW_RUN];
+    const output = execFileSync('javac', ['-Werror', '-Xlint:all', '-d', out, source, ...harness, ...stubs], { encoding: 'utf8', stdio: 'pipe' });
+    if (run === undefined) {
+      return { ok: true, output };
+    }
+    const ran = execFileSync('java', ['-cp', out, 'com.reactnativecommunity.webview.WindowClientRun', ...run], { encoding: 'utf8' });
+    return { ok: true, output, ran };
   } catch (error) {
     const failed = error as { stdout?: string; stderr?: string };
     return { ok: false, output: `${failed.stdout ?? ''}${failed.stderr ?? ''}` };
@@ -28,11 +36,32 @@ function compiles(source: string): { ok: boolean; output: string } {
   }
 }
 
-test('the patched client compiles against the classes it calls', () => {
-  const { ok, output } = compiles(CLIENT);
+test.each([CLIENT, WINDOW_CLIENT])('the patched %s compiles against the classes it calls', (client) => {
+  const { ok, output } = compiles(client);
 
   expect(output).toBe('');
   expect(ok).toBe(true);
+});
+
+describe("a new window's client", () => {
+  test.each([
+    ['tapped', true],
+    ['untapped', false],
+  ])('tells the opener the first address only, with whether a gesture opened the window (%s), then destroys the view', (run, gesture) => {
+    expect(compiles(WINDOW_CLIENT, { run: [run] }).ran).toBe(
+      [
+        `opener: {hasGesture=${gesture}, targetUrl=https://site.example/help}`,
+        'first: true',
+        // Asked again before the view is gone: nothing reaches the opener, nothing loads.
+        'second: true',
+        'window destroyed',
+        // A renderer's death under the window is handled, not left to kill the app.
+        'window destroyed',
+        'renderer gone handled: true',
+        '',
+      ].join('\n'),
+    );
+  });
 });
 
 test.each([

@@ -304,19 +304,24 @@ export class AndroidWebView {
   }
 
   /**
-   * The page asks for a new window: RNCWebChromeClient.onCreateWindow makes a
-   * throwaway WebView whose shouldOverrideUrlLoading sends the address, only
-   * if the app listens for it (mHasOnOpenWindowEvent). Android makes no window
-   * for a script without a tap while WebSettings'
-   * javaScriptCanOpenWindowsAutomatically is off.
+   * The page asks for a new window (window.open, a target=_blank link), and
+   * keeps the handle to it. Android makes no window for a script without a
+   * tap while WebSettings' javaScriptCanOpenWindowsAutomatically is off.
+   * RNCWebChromeClient.onCreateWindow gives the throwaway view it makes the
+   * patch's RNCWebViewWindowClient, if the app listens for new windows
+   * (mHasOnOpenWindowEvent); Chromium asks that client about the window's
+   * first address, which it sends with onCreateWindow's isUserGesture, and the
+   * view is destroyed. Navigating the window later (`navigate`) reaches nothing.
    */
-  newWindow(targetUrl: string, { userGesture = true }: { userGesture?: boolean } = {}): void {
-    if (!userGesture && this.props.javaScriptCanOpenWindowsAutomatically !== true) {
-      return;
+  newWindow(targetUrl: string, { userGesture = true }: { userGesture?: boolean } = {}): { navigate(url: string): void } {
+    const made = userGesture || this.props.javaScriptCanOpenWindowsAutomatically === true;
+    if (made) {
+      this.callback('RNCWebChromeClient.onCreateWindow');
+      if (this.props.hasOnOpenWindowEvent === true) {
+        this.send('RNCWebViewWindowClient.shouldOverrideUrlLoading', 'TopOpenWindowEvent', { targetUrl, hasGesture: userGesture });
+      }
     }
-    if (this.props.hasOnOpenWindowEvent === true) {
-      this.send('RNCWebChromeClient.onCreateWindow', 'TopOpenWindowEvent', { targetUrl });
-    }
+    return { navigate: () => undefined };
   }
 
   /** RNCWebViewClient.onRenderProcessGone: the renderer was killed or crashed. */

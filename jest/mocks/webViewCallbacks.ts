@@ -17,7 +17,9 @@ export const sentBy = {
   'RNCWebViewClient.onReceivedError': ['TopLoadingFinishEvent', 'TopLoadingErrorEvent'],
   'RNCWebViewClient.onReceivedHttpError': ['TopHttpErrorEvent'],
   'RNCWebViewClient.onRenderProcessGone': ['TopRenderProcessGoneEvent'],
-  'RNCWebChromeClient.onCreateWindow': ['TopOpenWindowEvent'],
+  // It gives the new window's view a client of the app's patch, which sends the window's first address.
+  'RNCWebChromeClient.onCreateWindow': [],
+  'RNCWebViewWindowClient.shouldOverrideUrlLoading': ['TopOpenWindowEvent'],
   'RNCWebChromeClient.onProgressChanged': ['TopLoadingProgressEvent'],
   'RNCWebView.onMessage': ['dispatchDirectMessage', 'TopMessageEvent'],
 } as const;

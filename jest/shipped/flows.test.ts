@@ -41,7 +41,10 @@ describe('on the first page', () => {
     expect(loadsOfTheView()).toEqual(['https://site.example/orders/7']);
   });
 
-  test("a new window on the site: the view's loadUrl", async () => {
+  test("a tap, then a new window on the site: the view's loadUrl, once", async () => {
+    await app.tap();
+
+    await app.openWindow('https://site.example/help');
     await app.openWindow('https://site.example/help');
 
     expect(loadsOfTheView()).toEqual(['https://site.example/help']);

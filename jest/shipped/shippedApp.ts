@@ -132,9 +132,13 @@ export class ShippedApp {
     return this.answers.get(lockIdentifier) !== false;
   }
 
-  /** RNCWebChromeClient.onCreateWindow: the new window's address, as TopOpenWindowEvent. */
-  async openWindow(targetUrl: string): Promise<void> {
-    this.send('topOpenWindow', { targetUrl });
+  /**
+   * A new window: RNCWebChromeClient.onCreateWindow gives its view the patch's
+   * RNCWebViewWindowClient, whose shouldOverrideUrlLoading sends the window's
+   * first address as TopOpenWindowEvent, with onCreateWindow's isUserGesture.
+   */
+  async openWindow(targetUrl: string, { gesture = true }: { gesture?: boolean } = {}): Promise<void> {
+    this.send('topOpenWindow', { targetUrl, hasGesture: gesture });
     await this.settled();
   }
 

@@ -415,14 +415,16 @@ describe('navigations', () => {
     });
   });
 
-  test('a new window loads its address in the same view, every time it is asked for, and opens no window', async () => {
+  test('a new window loads its address in the same view, once per tap, and opens no window', async () => {
     await open();
     view().pageLoaded(START);
     const views = android.views.length;
 
+    view().tap();
     view().newWindow('https://site.example/help');
-    // The visitor goes elsewhere, and the page asks for the same window again.
+    // The visitor goes elsewhere, and taps the page's link to the same window again.
     view().navigation('https://site.example/basket');
+    view().tap();
     view().newWindow('https://site.example/help');
 
     expect(navigations()).toEqual(['https://site.example/help', 'https://site.example/help']);
@@ -430,6 +432,20 @@ describe('navigations', () => {
     // Kept in the history: back goes to the page that asked.
     expect(view().url).toBe('https://site.example/help');
     expect(view().canGoBack).toBe(true);
+  });
+
+  test("each new window spends a tap: a frame's second window on the same tap, or one long after it, is dropped", async () => {
+    await open();
+    view().pageLoaded(START);
+
+    view().tap();
+    view().newWindow('https://site.example/help');
+    view().newWindow('https://ads.example/landing');
+    view().tap();
+    jest.advanceTimersByTime(5001);
+    view().newWindow('https://ads.example/landing');
+
+    expect(navigations()).toEqual(['https://site.example/help']);
   });
 
   test('a script cannot open a window without a tap: Android makes none', async () => {
@@ -444,6 +460,7 @@ describe('navigations', () => {
     await open();
     const hostile = 'https://site.example/");alert(1);("';
 
+    view().tap();
     view().newWindow(hostile);
 
     expect(navigations()).toEqual([hostile]);

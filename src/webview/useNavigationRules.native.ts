@@ -16,6 +16,12 @@ import type { WebViewSettings } from './WebViewSettings';
  */
 type NavigationRequest = ShouldStartLoadRequest & { isForMainFrame?: boolean; hasGesture?: boolean; isRedirect?: boolean };
 
+/**
+ * A new window, as the app's patch of react-native-webview reports it: its
+ * first address only, and whether the visitor's gesture opened it.
+ */
+type NewWindowEvent = WebViewOpenWindowEvent & { nativeEvent: { hasGesture?: boolean } };
+
 interface NavigationRules {
   settings: WebViewSettings;
   activation: TapActivation;
@@ -38,8 +44,7 @@ export function useNavigationRules({ settings, activation, navigate: navigateVie
   // another app) is done only for a request the visitor's gesture started,
   // and once per tap: the app would do it at the top, on behalf of whoever
   // asked, an ad's frame among them, which a tap on the page does not activate.
-  const carryOut = (decision: NavigationDecision, address: string, gesture: boolean): void => {
-    const tapped = () => gesture && activation.consume(Date.now());
+  const carryOut = (decision: NavigationDecision, address: string, tapped: () => boolean): void => {
     if (decision.action === 'load') {
       if (decision.url === address || tapped()) {
         navigate(decision.url);
@@ -71,18 +76,22 @@ export function useNavigationRules({ settings, activation, navigate: navigateVie
         if (decision.action === 'load' && decision.url === url) {
           return true;
         }
-        carryOut(decision, url, gesture);
+        carryOut(decision, url, () => gesture && activation.consume(Date.now()));
       }
       return false;
     },
     onLoadStart: () => chain.ended(),
-    // A page that asks for a new window gets its address in this one. Any
-    // frame may ask for a window, with the gesture Android requires for one.
-    onOpenWindow: ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
-      if (!isOnHosts(targetUrl, siteHosts.signIn)) {
-        carryOut(decideNewWindow(targetUrl, settings), targetUrl, true);
-      } else if (activation.consume(Date.now())) {
+    // A page that asks for a new window gets its address in this one, once
+    // per tap. Any frame may ask for a window, an ad's on the site's tap
+    // among them, and a window is always carried out at the top.
+    onOpenWindow: ({ nativeEvent: { targetUrl, hasGesture } }: NewWindowEvent) => {
+      if (hasGesture === false || !activation.consume(Date.now())) {
+        return;
+      }
+      if (isOnHosts(targetUrl, siteHosts.signIn)) {
         openSignInTab(targetUrl);
+      } else {
+        carryOut(decideNewWindow(targetUrl, settings), targetUrl, () => true);
       }
     },
   };

@@ -8,6 +8,11 @@ public abstract class Uri {
             public String getPath() {
                 return uriString.startsWith("file://") ? uriString.substring("file://".length()) : null;
             }
+
+            @Override
+            public String toString() {
+                return uriString;
+            }
         };
     }
 

@@ -10,4 +10,5 @@ public class WebView extends AbsoluteLayout {
     public int getProgress() { return 0; }
     public boolean canGoBack() { return false; }
     public boolean canGoForward() { return false; }
+    public void destroy() {}
 }
