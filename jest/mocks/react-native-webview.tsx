@@ -452,9 +452,24 @@ export class AndroidWebView {
 
   /** A finger down and up where it went down. */
   tap(at = { x: 180, y: 300 }): void {
+    this.press(at).lift();
+  }
+
+  /**
+   * A finger down, and `lift` for it going up where it went down. A test
+   * plays the touch end where it reaches JavaScript: FabricEventDispatcher
+   * delivers it on a frame callback of the UI thread, which a navigation
+   * question the tap caused (shouldOverrideUrlLoading) may hold up, while the
+   * question goes straight to JavaScript.
+   */
+  press(at = { x: 180, y: 300 }): { lift(): void } {
     this.touch('onTouchStart', at);
-    this.touch('onTouchEnd', at);
-    this.tappedAt = Date.now();
+    return {
+      lift: () => {
+        this.touch('onTouchEnd', at);
+        this.tappedAt = Date.now();
+      },
+    };
   }
 
   /** A finger that goes down, moves the page by `by` points and goes up. */

@@ -1,4 +1,4 @@
-import { activationWindow, TapActivation, type TouchPoint } from './TapActivation';
+import { TapActivation, type TouchPoint } from './TapActivation';
 
 const at = (x: number, y: number): TouchPoint => ({ x, y });
 
@@ -11,9 +11,9 @@ const tap = (activation: TapActivation, time: number) => {
 test.each<[string, number[], number, boolean]>([
   ['no tap at all', [], 1000, false],
   ['a tap just now', [1000], 1000, true],
-  ['a tap at the edge of the window', [1000], 1000 + activationWindow, true],
-  ['a tap too long ago', [1000], 1001 + activationWindow, false],
-  ['the latest of several taps counts', [0, 9000], 9000 + activationWindow, true],
+  ['a tap at the edge of the window', [1000], 1000 + 5000, true],
+  ['a tap too long ago', [1000], 1001 + 5000, false],
+  ['the latest of several taps counts', [0, 9000], 9000 + 5000, true],
 ])('%s', (_case, taps, now, active) => {
   const activation = new TapActivation();
   taps.forEach((time) => tap(activation, time));
@@ -74,4 +74,70 @@ test.each<[string, (activation: TapActivation) => void, boolean]>([
   play(activation);
 
   expect(activation.consume(0)).toBe(active);
+});
+
+describe('an act asked for while a finger is on the page, before its end is told', () => {
+  // The question about a navigation can overtake the touch end that caused it.
+  const asked = (activation: TapActivation, act: () => void) => {
+    activation.touchStarted(at(100, 100), 1);
+    activation.whenTapped(1000, act);
+  };
+
+  test.each<[string, (activation: TapActivation) => void, number]>([
+    ['the finger goes up where it went down, just after', (activation) => activation.touchEnded(1100), 1],
+    ['the finger goes up 500 ms after the question', (activation) => activation.touchEnded(1500), 1],
+    ['the finger goes up later than that', (activation) => activation.touchEnded(1501), 0],
+    [
+      'the finger scrolls',
+      (activation) => {
+        activation.touchMoved(at(100, 160));
+        activation.touchEnded(1100);
+      },
+      0,
+    ],
+    [
+      'Android cancels the touch',
+      (activation) => {
+        activation.touchCancelled();
+        activation.touchEnded(1100);
+      },
+      0,
+    ],
+  ])('is done once if %s', (_case, then, times) => {
+    const activation = new TapActivation();
+    const act = jest.fn();
+    asked(activation, act);
+
+    then(activation);
+
+    expect(act).toHaveBeenCalledTimes(times);
+  });
+
+  test('spends the tap it waited for', () => {
+    const activation = new TapActivation();
+    asked(activation, jest.fn());
+    activation.touchEnded(1100);
+
+    expect(activation.consume(1200)).toBe(false);
+  });
+
+  test('is never done with no finger on the page and no tap', () => {
+    const activation = new TapActivation();
+    const act = jest.fn();
+
+    activation.whenTapped(1000, act);
+    tap(activation, 1100);
+
+    expect(act).not.toHaveBeenCalled();
+  });
+
+  test('is done at once after a recent tap', () => {
+    const activation = new TapActivation();
+    const act = jest.fn();
+    tap(activation, 900);
+
+    activation.whenTapped(1000, act);
+
+    expect(act).toHaveBeenCalledTimes(1);
+  });
 });

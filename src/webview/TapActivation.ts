@@ -4,6 +4,13 @@ export const activationWindow = 5000;
 /** How far a finger may move and still tap, in logical pixels: Android's touch slop. */
 const tapSlop = 8;
 
+/**
+ * How long an act that a finger still on the page may have started waits for
+ * the finger to go up: RNCWebViewClient.shouldOverrideUrlLoading holds
+ * Android's UI thread for up to 250 ms, and the touch end waits for the frame after.
+ */
+export const liftWait = 500;
+
 /** Where a finger is on the page, in logical pixels. */
 export interface TouchPoint {
   readonly x: number;
@@ -22,15 +29,20 @@ export interface TouchPoint {
 export class TapActivation {
   private activeAt = Number.NEGATIVE_INFINITY;
   private down: TouchPoint | undefined;
+  private awaiting: { readonly act: () => void; readonly askedAt: number } | undefined;
 
   /** A finger went down; `fingers` is how many are on the screen now. */
   touchStarted(at: TouchPoint, fingers: number): void {
     this.down = fingers === 1 ? at : undefined;
+    if (this.down === undefined) {
+      this.awaiting = undefined;
+    }
   }
 
   touchMoved(at: TouchPoint): void {
     if (this.down !== undefined && Math.hypot(at.x - this.down.x, at.y - this.down.y) > tapSlop) {
       this.down = undefined;
+      this.awaiting = undefined;
     }
   }
 
@@ -39,10 +51,16 @@ export class TapActivation {
       this.activeAt = now;
     }
     this.down = undefined;
+    const awaiting = this.awaiting;
+    this.awaiting = undefined;
+    if (awaiting !== undefined && now - awaiting.askedAt <= liftWait && this.consume(now)) {
+      awaiting.act();
+    }
   }
 
   touchCancelled(): void {
     this.down = undefined;
+    this.awaiting = undefined;
   }
 
   /** Spends the tap, if it is recent enough; false means nobody asked. */
@@ -50,5 +68,23 @@ export class TapActivation {
     const active = now - this.activeAt <= activationWindow;
     this.activeAt = Number.NEGATIVE_INFINITY;
     return active;
+  }
+
+  /**
+   * Does `act` on the visitor's tap, spending it: at once for a recent tap,
+   * or, while a finger is on the page, once it goes up as a tap. A navigation
+   * the tap started may be asked about before React Native tells the touch's
+   * end: touches reach JavaScript on a frame callback of Android's UI thread
+   * (FabricEventDispatcher's ScheduleDispatchFrameCallback, then
+   * EventBeatManager.onBatchEventDispatched), which the question blocks,
+   * while the question itself is a call straight into JavaScript
+   * (RNCWebView.dispatchDirectShouldStartLoadWithRequest). One act waits at a time.
+   */
+  whenTapped(now: number, act: () => void): void {
+    if (this.consume(now)) {
+      act();
+    } else if (this.down !== undefined) {
+      this.awaiting = { act, askedAt: now };
+    }
   }
 }

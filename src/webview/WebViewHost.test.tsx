@@ -9,7 +9,6 @@ import { appState } from '../../jest/mocks/AppState';
 import { network } from '../../jest/mocks/expo-network';
 import { android, type Outcome } from '../../jest/mocks/react-native-webview';
 import { webViewSettings } from '../screen/WebViewManager';
-import { activationWindow } from './TapActivation';
 import { webViewComponent } from './webViewComponent';
 import { WebViewHost } from './WebViewHost';
 
@@ -231,7 +230,7 @@ describe('navigations', () => {
       'more than 5 s after the last tap',
       () => {
         view().tap();
-        jest.advanceTimersByTime(activationWindow + 1);
+        jest.advanceTimersByTime(5001);
       },
     ],
     ['after a scroll, which is no tap', () => view().scroll(200)],
@@ -306,6 +305,20 @@ describe('navigations', () => {
     expect(openURL).toHaveBeenCalledWith('tel:+441234567890');
     expect(view().url).toBe(START);
     expect(container().opacity).toBeUndefined();
+  });
+
+  test("a tel: link asked about before React Native has told the tap's end goes to the system as the finger lifts, once", async () => {
+    await open();
+    view().pageLoaded(START);
+    const finger = view().press();
+
+    // The question blocks Android's UI thread, and with it the frame callback that would deliver the touch end.
+    expect(view().navigation('tel:+441234567890', { gesture: true })).toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+    finger.lift();
+    view().tap();
+
+    expect(openURL.mock.calls).toEqual([['tel:+441234567890']]);
   });
 
   test("a redirect asked without the visitor's gesture hands nothing out, even after a tap", async () => {

@@ -44,19 +44,23 @@ export function useNavigationRules({ settings, activation, navigate: navigateVie
   // another app) is done only for a request the visitor's gesture started,
   // and once per tap: the app would do it at the top, on behalf of whoever
   // asked, an ad's frame among them, which a tap on the page does not activate.
-  const carryOut = (decision: NavigationDecision, address: string, tapped: () => boolean): void => {
+  const carryOut = (decision: NavigationDecision, address: string, onTap: (act: () => void) => void): void => {
     if (decision.action === 'load') {
-      if (decision.url === address || tapped()) {
+      if (decision.url === address) {
         navigate(decision.url);
+      } else {
+        onTap(() => navigate(decision.url));
       }
-    } else if (decision.action === 'handOut' && tapped()) {
+    } else if (decision.action === 'handOut') {
       // An address that nothing on the device handles is dropped quietly, or
       // gives way to the web fallback it came with.
-      Linking.openURL(decision.url).catch(() => {
-        if (decision.fallback !== undefined) {
-          navigate(decision.fallback);
-        }
-      });
+      onTap(() =>
+        Linking.openURL(decision.url).catch(() => {
+          if (decision.fallback !== undefined) {
+            navigate(decision.fallback);
+          }
+        }),
+      );
     }
   };
 
@@ -76,7 +80,11 @@ export function useNavigationRules({ settings, activation, navigate: navigateVie
         if (decision.action === 'load' && decision.url === url) {
           return true;
         }
-        carryOut(decision, url, () => gesture && activation.consume(Date.now()));
+        carryOut(decision, url, (act) => {
+          if (gesture) {
+            activation.whenTapped(Date.now(), act);
+          }
+        });
       }
       return false;
     },
@@ -91,7 +99,8 @@ export function useNavigationRules({ settings, activation, navigate: navigateVie
       if (isOnHosts(targetUrl, siteHosts.signIn)) {
         openSignInTab(targetUrl);
       } else {
-        carryOut(decideNewWindow(targetUrl, settings), targetUrl, () => true);
+        // Its event comes in the same queue as the tap's, after it: the tap is spent already.
+        carryOut(decideNewWindow(targetUrl, settings), targetUrl, (act) => act());
       }
     },
   };
