@@ -54,7 +54,7 @@ test('the modules compile against the Expo module API and the Android classes th
   expect(ok).toBe(true);
 }, 120_000);
 
-test('in the background it pauses every web view in the window and writes the cookies to disk; in the foreground it resumes them; once the activity is made it has Android load the web view, on the main thread', () => {
+test('in the background it pauses every web view in the window and writes the cookies to disk; in the foreground it resumes them; once the first frame is drawn it has Android load the web view, once, on the main thread', () => {
   const { ok, output, ran } = compile(__dirname, { run: 'PageLifecycleRunKt' });
 
   expect(output).toBe('');
@@ -71,7 +71,10 @@ test('in the background it pauses every web view in the window and writes the co
     'other resumed',
     '--',
     'activity made',
+    // Nothing before the first frame; once after it, and never again.
+    'first frame drawn',
     'default user agent asked on main, for the application',
+    'more frames drawn',
   ]);
 }, 120_000);
 

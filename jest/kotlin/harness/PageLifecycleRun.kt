@@ -59,7 +59,7 @@ fun main() {
   foreground()
   told.add("--")
 
-  // The activity is made: the web view is warmed once it returns, on the main thread.
+  // The activity is made: the web view is warmed once the first frame is drawn, on the main thread.
   val application = object : Context() {
     override fun getContentResolver(): ContentResolver? = null
     override fun getCacheDir() = null
@@ -67,11 +67,24 @@ fun main() {
     override fun toString() = "the application"
   }
   WebSettings.asked = Consumer { context -> told.add("default user agent asked on ${Thread.currentThread().name}, for $context") }
+  val window = View()
   val activity = object : Activity() {
     override fun getApplicationContext() = application
+
+    override fun getWindow() = object : Window() {
+      override fun getDecorView() = window
+    }
   }
   PageLifecyclePackage().createReactActivityLifecycleListeners(application).forEach { it.onCreate(activity, null) }
   told.add("activity made")
+  Looper.drainMain()
+  told.add("first frame drawn")
+  window.viewTreeObserver.dispatchOnDraw()
+  // A second frame before the main thread has taken the first one's message.
+  window.viewTreeObserver.dispatchOnDraw()
+  Looper.drainMain()
+  told.add("more frames drawn")
+  window.viewTreeObserver.dispatchOnDraw()
   Looper.drainMain()
 
   println(told.joinToString("\n"))
