@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { BuildSettingError } from './settings/BuildSettingError';
-import { appHosts } from './settings/hosts';
+import { appHosts, flowHosts } from './settings/hosts';
 import { operatorSettings } from './settings/operatorSettings';
 import { placeholders } from './settings/placeholders';
 import { startAddress } from './settings/startAddress';
@@ -107,6 +107,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra: {
       startAddress: site,
       appHosts: hosts,
+      flowHosts: flowHosts(operator),
       signInHosts: operator.signInHosts,
       // No accent is no key at all: Expo's config serialisation, which carries
       // `extra` into both builds, turns a null into an empty object.

@@ -38,6 +38,9 @@ jest.mock('react-native-webview/src/NativeRNCWebViewModule', () => ({
 }));
 
 jest.mock('expo-web-browser', () => jest.requireActual('./mocks/expo-web-browser'));
+beforeEach(() => {
+  jest.requireMock<typeof import('./mocks/expo-web-browser')>('expo-web-browser').tabs.length = 0;
+});
 
 jest.mock('expo-file-system', () => jest.requireActual('./mocks/expo-file-system'));
 jest.mock('expo-crypto', () => jest.requireActual('./mocks/expo-crypto'));

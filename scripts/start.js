@@ -4,7 +4,9 @@ const { release } = require('node:os');
 const path = require('node:path');
 
 const { configuredStartAddress } = require('../settings/startAddress');
+const { operatorSettings } = require('../settings/operatorSettings');
 const { framingRefusal } = require('./framing');
+const { foreignRedirect } = require('./redirects');
 const { serveStatic } = require('./staticServer');
 
 const ROOT = path.join(__dirname, '..');
@@ -45,6 +47,13 @@ async function checkFraming(address, previewOrigin) {
     return;
   }
   try {
+    const first = await fetch(address, { redirect: 'manual', signal: AbortSignal.timeout(15_000) });
+    const sentTo = foreignRedirect(address, first.status, first.headers.get('location'), siteHosts());
+    if (sentTo !== undefined) {
+      console.log(
+        `${address} sends visitors on to ${sentTo}, whose pages the app does not load: it would show "This page can't be shown in the app" instead of your site. Add "${sentTo}" to appLinkHosts (or flowHosts) in app.settings.json, or set START_ADDRESS to the address it sends to.`,
+      );
+    }
     const answer = await fetch(address, { signal: AbortSignal.timeout(15_000) });
     const refusal = framingRefusal(answer.headers, previewOrigin);
     if (refusal !== undefined) {
@@ -52,6 +61,16 @@ async function checkFraming(address, previewOrigin) {
     }
   } catch (error) {
     console.log(`Could not reach ${address} (${/** @type {Error} */ (error).message}): the preview will not show it either.`);
+  }
+}
+
+/** The site's other hosts and its flows', as app.settings.json names them; none if the file will not do, which the app config says. */
+function siteHosts() {
+  try {
+    const { appLinkHosts, flowHosts } = operatorSettings(ROOT);
+    return [...appLinkHosts, ...flowHosts];
+  } catch {
+    return [];
   }
 }
 

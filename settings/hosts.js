@@ -89,9 +89,6 @@ function parseHost(value, { wildcard = false } = {}) {
 function appHosts(startAddress, { appLinkHosts, signInHosts }) {
   const start = new URL(startAddress);
   const hosts = [...new Set([...(start.protocol === 'https:' ? [start.hostname] : []), ...appLinkHosts])];
-  // A wildcard covers the hosts under its name, as the app and Android's intent filters match it.
-  const covers = (/** @type {string} */ host, /** @type {string} */ name) =>
-    host.startsWith('*.') ? name.endsWith(host.slice(1)) : name === host;
   const shared = signInHosts.find((name) => hosts.some((host) => covers(host, name)));
   if (shared !== undefined) {
     throw new BuildSettingError(
@@ -101,4 +98,25 @@ function appHosts(startAddress, { appLinkHosts, signInHosts }) {
   return hosts;
 }
 
-module.exports = { appHosts, hostProblem, lengthProblem, parseHost };
+// A wildcard covers the hosts under its name, as the app and Android's intent filters match it.
+const covers = (/** @type {string} */ host, /** @type {string} */ name) =>
+  host.startsWith('*.') ? name.endsWith(host.slice(1)) : name === host;
+
+/**
+ * The other hosts whose pages load in the app, as part of the site's flows.
+ * None may cover a sign-in provider's: their pages refuse a web view, and the
+ * app opens them in a browser tab.
+ * @param {{ flowHosts: string[], signInHosts: string[] }} settings
+ * @returns {string[]}
+ */
+function flowHosts({ flowHosts: hosts, signInHosts }) {
+  const shared = signInHosts.find((name) => hosts.some((host) => covers(host, name)));
+  if (shared !== undefined) {
+    throw new BuildSettingError(
+      `${FILE}: flowHosts=${JSON.stringify(hosts)} is not valid; expected hosts whose pages load in the app, not a sign-in provider's ("${shared}" is one)`,
+    );
+  }
+  return hosts;
+}
+
+module.exports = { appHosts, flowHosts, hostProblem, lengthProblem, parseHost };

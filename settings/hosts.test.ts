@@ -1,4 +1,4 @@
-import { appHosts } from './hosts';
+import { appHosts, flowHosts } from './hosts';
 
 const providers = ['accounts.google.com', 'login.live.com'];
 
@@ -18,4 +18,20 @@ test.each([
   expect(() => appHosts(start, { appLinkHosts, signInHosts: providers })).toThrow(
     /^app\.settings\.json: signInHosts=\[.*\] is not valid; expected the sign-in providers' hosts, not the site's own \("[a-z.]+" is one\)$/,
   );
+});
+
+test.each([
+  ["a provider's own", ['login.live.com']],
+  ['a wildcard over one', ['*.google.com']],
+])("a host whose pages load in the app that covers a sign-in provider's, as %s, stops the build", (_case, hosts) => {
+  expect(() => flowHosts({ flowHosts: hosts, signInHosts: providers })).toThrow(
+    /^app\.settings\.json: flowHosts=\[.*\] is not valid; expected hosts whose pages load in the app, not a sign-in provider's \("[a-z.]+" is one\)$/,
+  );
+});
+
+test("hosts of the site's flows are carried as the operator wrote them, checked", () => {
+  expect(flowHosts({ flowHosts: ['checkout.payments.example', '*.pay.example'], signInHosts: providers })).toEqual([
+    'checkout.payments.example',
+    '*.pay.example',
+  ]);
 });

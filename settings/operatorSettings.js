@@ -18,6 +18,7 @@ const schema = require('../app.settings.schema.json');
  * @property {string} backgroundColor
  * @property {string | null} accentColor
  * @property {string[]} appLinkHosts
+ * @property {string[]} flowHosts
  * @property {string[]} signInHosts
  */
 
@@ -83,7 +84,7 @@ const SIGN_IN_HOSTS = schema.properties.signInHosts.default;
 
 /**
  * A list of host names, each written as a browser writes it.
- * @param {'appLinkHosts' | 'signInHosts'} key
+ * @param {'appLinkHosts' | 'flowHosts' | 'signInHosts'} key
  * @param {unknown} value a list of strings by the schema
  * @param {{ wildcard?: boolean }} [options]
  * @returns {string[]}
@@ -182,6 +183,7 @@ function operatorSettings(root) {
     // Left out, the spinner keeps the Material theme's own colour.
     accentColor: accentColor === null ? null : colour(accentColor),
     appLinkHosts: hosts('appLinkHosts', settings.appLinkHosts, { wildcard: true }),
+    flowHosts: hosts('flowHosts', settings.flowHosts, { wildcard: true }),
     signInHosts: hosts('signInHosts', settings.signInHosts),
   };
 }

@@ -87,6 +87,7 @@ test("gives the app its name, Android package id, version, icon and colours, as 
     backgroundColor: '#FFFFFF',
     accentColor: '#E65100',
     appLinkHosts: [],
+    flowHosts: [],
     signInHosts: SIGN_IN_HOSTS,
   });
 });
@@ -106,6 +107,7 @@ test.each<[string, object, Partial<ReturnType<typeof operatorSettings>>]>([
   ['a host in another script, as punycode, as the start address takes it', { appLinkHosts: ['bücher.example.com'] }, { appLinkHosts: ['xn--bcher-kva.example.com'] }],
   ['a wildcard for every host under the site, as intent filters take it', { appLinkHosts: ['*.Shop.example.com'] }, { appLinkHosts: ['*.shop.example.com'] }],
   ['sign-in hosts of its own choosing', { signInHosts: ['login.example.org'] }, { signInHosts: ['login.example.org'] }],
+  ["a payment provider's host among the site's flows, as a browser writes it", { flowHosts: ['Checkout.Payments.example'] }, { flowHosts: ['checkout.payments.example'] }],
   ['no sign-in hosts at all', { signInHosts: [] }, { signInHosts: [] }],
 ])('takes %s', (_case, change, taken) => {
   expect(settingsWith(change)).toMatchObject(taken);

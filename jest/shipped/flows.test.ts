@@ -73,7 +73,17 @@ describe('on the first page', () => {
     expect(app.callsOf('DeviceEventManager')).toEqual([]);
   });
 
+  test("a tap, then a link to another site's page: a browser tab on it, and the view stays", async () => {
+    await app.tap();
+
+    expect(await app.ask('https://news.example/story', { gesture: true })).toBe(false);
+
+    expect(app.callsOf('ExpoWebBrowser').map(({ method, args }) => [method, args[0]])).toEqual([['openBrowserAsync', 'https://news.example/story']]);
+    expect(loadsOfTheView()).toEqual([]);
+  });
+
   test.each([
+    ["another site's page, untapped", 'https://evil.example/phish'],
     ['an intent: link that stands for a foreign page, untapped', 'intent://evil.example/phish#Intent;scheme=https;end'],
     ["another app's address, untapped", 'market://details?id=com.evil'],
     ['a file of the device', 'file:///sdcard/Download/notes.html'],
@@ -82,5 +92,6 @@ describe('on the first page', () => {
 
     expect(loadsOfTheView()).toEqual([]);
     expect(handedToTheSystem()).toEqual([]);
+    expect(app.callsOf('ExpoWebBrowser')).toEqual([]);
   });
 });

@@ -1,47 +1,52 @@
-import { SignInTabs, tabPause } from './SignInTabs';
+import { SignInTabs } from './SignInTabs';
 
-const GOOGLE = 'https://accounts.google.com/o/oauth2/v2/auth?client_id=shop';
-const APPLE = 'https://appleid.apple.com/auth/authorize?client_id=shop';
+const untapped = { tapped: false };
+const tapped = { tapped: true };
 
 describe('a sign-in tab', () => {
-  test('opens one at a time: while one is open, none other', () => {
+  test('opens one at a time: while one is open, none other, tapped or not', () => {
     const tabs = new SignInTabs();
 
-    expect(tabs.request(GOOGLE, 0)).toBe(true);
+    expect(tabs.request(0, untapped)).toBe(true);
     tabs.leftApp();
 
-    expect(tabs.request(GOOGLE, 1000)).toBe(false);
-    expect(tabs.request(APPLE, 60_000)).toBe(false);
+    tabs.sitePageLoaded();
+    expect(tabs.request(1000, untapped)).toBe(false);
+    expect(tabs.request(60_000, tapped)).toBe(false);
   });
 
-  test('does not open on the same page again within the pause after the visitor is back; another page may', () => {
+  test("opens of the site's accord once for each load of its page, whatever the address; a tap opens one more", () => {
     const tabs = new SignInTabs();
-    tabs.request(GOOGLE, 0);
+    tabs.request(0, untapped);
     tabs.leftApp();
-    tabs.backInApp(10_000);
+    tabs.backInApp();
 
-    expect(tabs.request(GOOGLE, 10_000 + tabPause - 1)).toBe(false);
-    expect(tabs.request(APPLE, 10_001)).toBe(true);
+    // The same page, asking again with a new query string each round.
+    expect(tabs.request(10_000, untapped)).toBe(false);
+    expect(tabs.request(20_000, untapped)).toBe(false);
+    expect(tabs.request(30_000, tapped)).toBe(true);
   });
 
-  test('opens on the same page again once the pause is over', () => {
+  test('opens again of its accord after the site has loaded a page', () => {
     const tabs = new SignInTabs();
-    tabs.request(GOOGLE, 0);
+    tabs.request(0, untapped);
     tabs.leftApp();
-    tabs.backInApp(10_000);
+    tabs.backInApp();
 
-    expect(tabs.request(GOOGLE, 10_000 + tabPause)).toBe(true);
+    tabs.sitePageLoaded();
+
+    expect(tabs.request(10_000, untapped)).toBe(true);
   });
 
   test('that failed to open, or never took the visitor away, does not block the next one for ever', () => {
     const failed = new SignInTabs();
-    failed.request(GOOGLE, 0);
+    failed.request(0, tapped);
     failed.failed();
-    expect(failed.request(GOOGLE, 1)).toBe(true);
+    expect(failed.request(1, tapped)).toBe(true);
 
     const stayed = new SignInTabs();
-    stayed.request(GOOGLE, 0);
-    expect(stayed.request(GOOGLE, tabPause - 1)).toBe(false);
-    expect(stayed.request(GOOGLE, tabPause)).toBe(true);
+    stayed.request(0, tapped);
+    expect(stayed.request(4999, tapped)).toBe(false);
+    expect(stayed.request(5000, tapped)).toBe(true);
   });
 });

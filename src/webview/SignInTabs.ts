@@ -1,20 +1,25 @@
-/** How long the same provider's page opens no new tab after the visitor is back from one. */
+/** How long a tab that has not taken the visitor out of the app blocks the next one. */
 export const tabPause = 5000;
 
 /**
  * Which sign-in provider pages may open in a browser tab. Android asks the app
  * about http(s) navigations of the top page only, never of its frames, so a
- * provider's page asked for that way is the page's own doing (a link, a
- * script, a redirect, the start page's), tap or no tap. A page can still ask
- * in a loop: one tab at a time, and the same page not again at once after the
- * visitor came back from it.
+ * provider's page asked for that way is the top page's doing. The site's own
+ * page may open one tab of its own accord (a script, a redirect) for each of
+ * its loads; any other tab is the visitor's: a tap asked for it. And one tab
+ * at a time.
  */
 export class SignInTabs {
-  private open: { address: string; at: number; leftApp: boolean } | undefined;
-  private closed: { address: string; at: number } | undefined;
+  private open: { at: number; leftApp: boolean } | undefined;
+  private spentThisLoad = false;
 
-  /** Whether a tab may open on `address` now; if so, it counts as open. */
-  request(address: string, now: number): boolean {
+  /** A page of the site began to load: it may open a tab of its own accord once. */
+  sitePageLoaded(): void {
+    this.spentThisLoad = false;
+  }
+
+  /** Whether a tab may open now, `tapped` if the visitor's tap asked for it; if so, it counts as open. */
+  request(now: number, { tapped }: { tapped: boolean }): boolean {
     if (this.open !== undefined) {
       // A tab that never took the visitor out of the app within the pause did not open.
       if (this.open.leftApp || now - this.open.at < tabPause) {
@@ -22,10 +27,13 @@ export class SignInTabs {
       }
       this.open = undefined;
     }
-    if (this.closed !== undefined && this.closed.address === address && now - this.closed.at < tabPause) {
-      return false;
+    if (!tapped) {
+      if (this.spentThisLoad) {
+        return false;
+      }
+      this.spentThisLoad = true;
     }
-    this.open = { address, at: now, leftApp: false };
+    this.open = { at: now, leftApp: false };
     return true;
   }
 
@@ -41,9 +49,8 @@ export class SignInTabs {
   }
 
   /** The app is in the foreground again: a tab that took the visitor away is closed. */
-  backInApp(now: number): void {
+  backInApp(): void {
     if (this.open?.leftApp === true) {
-      this.closed = { address: this.open.address, at: now };
       this.open = undefined;
     }
   }

@@ -182,7 +182,8 @@ test.each([
 
 test("while another site's page is on top, nothing is taken, even from a frame of the site's with the token", async () => {
   await open();
-  android.current.navigation('https://elsewhere.example/article');
+  // Reached by a form post, which Android never asks about.
+  android.current.pageLoaded('https://elsewhere.example/article');
   android.current.tap();
 
   sendFile('abc');

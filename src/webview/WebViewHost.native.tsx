@@ -3,18 +3,17 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { Linking, StyleSheet, useWindowDimensions } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
-import { CertificateNotice, useCertificateNotice } from './CertificateNotice';
 import { composedHandlers } from './composedHandlers';
 import type { HostColours, WebViewHostProps } from './HostProps';
 import { HostSession } from './HostSession';
 import { pageEventsOnly } from './pageEvents';
 import { PageFinishes } from './PageFinishes';
+import { PageNotice, usePageNotice } from './PageNotice';
 import { useBackButton } from './useBackButton';
 import { useFirstPage } from './useFirstPage';
 import { useNavigationRules } from './useNavigationRules';
 import { usePageFiles } from './usePageFiles';
 import { usePageRecovery } from './usePageRecovery';
-import { useSignInTabs } from './useSignInTabs';
 import { useSiteLinks } from './useSiteLinks';
 import { useTapActivation } from './useTapActivation';
 import { useViewLife } from './useViewLife';
@@ -66,9 +65,18 @@ function OpenWebView({ session, colours, generation, settings, rect }: OpenWebVi
   // equals the last one), and out of the page's sight: a script put into the
   // page would show a foreign page the address, and let it stop it.
   const navigate = useCallback((url: string) => view.current?.loadUrl?.(url), []);
-  const openSignInTab = useSignInTabs();
-  const navigationHandlers = useNavigationRules({ settings, activation, navigate, openSignInTab });
-  const certificate = useCertificateNotice(navigate, life.stage === 'shown');
+  const notice = usePageNotice(navigate, life.stage === 'shown');
+  const navigationHandlers = useNavigationRules({
+    settings,
+    activation,
+    navigate,
+    // A start page that sends the view to another site's page would leave the spinner for ever.
+    leftSiteUntapped: () => {
+      if (life.stage === 'loading') {
+        notice.show('elsewhere', life.address);
+      }
+    },
+  });
   useSiteLinks(navigate);
   // The web view sizes its text by the system's font size, read when it is made;
   // the activity lives through a change of it, so the view is told the new one.
@@ -108,7 +116,7 @@ function OpenWebView({ session, colours, generation, settings, rect }: OpenWebVi
     tapHandlers,
     pageFiles,
     navigationHandlers,
-    certificate.handlers,
+    notice.handlers,
   );
 
   return (
@@ -118,7 +126,7 @@ function OpenWebView({ session, colours, generation, settings, rect }: OpenWebVi
         ref={view}
         {...webViewProps(settings)}
         {...handlers}
-        {...pageEventsOnly(finishes, certificate.certificateRefused, handlers)}
+        {...pageEventsOnly(finishes, (address) => notice.show('certificate', address), handlers)}
         source={{ uri: life.address }}
         // Until its first page has loaded the view would only be react-native-webview's
         // white box over the spinner.
@@ -128,8 +136,8 @@ function OpenWebView({ session, colours, generation, settings, rect }: OpenWebVi
         // page while it reloads; the page, or Android's error page, stays instead.
         renderLoading={nothing}
       />
-      {certificate.refused !== undefined && !settings.hidden && (
-        <CertificateNotice rect={rect} colours={colours} onRetry={certificate.retry} />
+      {notice.notice !== undefined && !settings.hidden && (
+        <PageNotice reason={notice.notice.reason} rect={rect} colours={colours} onRetry={notice.retry} />
       )}
     </>
   );

@@ -321,6 +321,50 @@ describe('navigations', () => {
     expect(openURL.mock.calls).toEqual([['tel:+441234567890']]);
   });
 
+  describe("another site's page, which never loads in the view, where it would pass for the site", () => {
+    const opened = async () => {
+      await act(async () => undefined);
+      return tabs;
+    };
+
+    test('asked for with no tap (a script, an ad frame moving the top page) is refused, and nothing opens', async () => {
+      await open();
+      view().pageLoaded(START);
+
+      expect(view().navigation('https://evil.example/phish')).toBe(false);
+
+      expect(await opened()).toEqual([]);
+      expect(view().url).toBe(START);
+    });
+
+    test.each([
+      ['a link', () => view().navigation('https://news.example/story')],
+      ["a link of the site's whose server sends the visitor on", () => view().navigation('https://site.example/out?to=news', { redirectTo: 'https://news.example/story' })],
+      ['a new window', () => view().newWindow('https://news.example/story')],
+    ])('%s, tapped, opens in a browser tab with its address shown; the view stays on the site', async (_case, ask) => {
+      await open();
+      view().pageLoaded(START);
+      view().tap();
+
+      ask();
+
+      expect(await opened()).toEqual(['https://news.example/story']);
+      expect(navigations()).toEqual([]);
+      expect(view().url).toBe(START);
+    });
+
+    test('a start page whose server sends the view to another host says so, rather than a spinner for ever', async () => {
+      await open();
+
+      expect(view().redirected('https://www.site.example/')).toBe(false);
+
+      expect(screen.getByText("This page can't be shown in the app")).toBeOnTheScreen();
+      expect(await opened()).toEqual([]);
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(navigations()).toEqual([START]);
+    });
+  });
+
   test("a redirect asked without the visitor's gesture hands nothing out, even after a tap", async () => {
     await open();
     view().pageLoaded(START);
@@ -406,17 +450,30 @@ describe('navigations', () => {
 
       expect(view().navigation(intent)).toBe(false);
       expect(navigations()).toEqual([]);
+      expect(tabs).toEqual([]);
     });
 
-    test.each(intents)('%s, right after a tap, goes to %s, once', async (intent, address) => {
+    test.each(intents)("%s, right after a tap, opens another site's %s in a browser tab, once", async (intent, address) => {
       await open();
       view().pageLoaded(START);
       view().tap();
 
       view().navigation(intent);
       view().navigation(intent);
+      await act(async () => undefined);
 
-      expect(navigations()).toEqual([address]);
+      expect(tabs).toEqual([address]);
+      expect(navigations()).toEqual([]);
+    });
+
+    test("one for the site's own page, right after a tap, goes there in the view", async () => {
+      await open();
+      view().pageLoaded(START);
+      view().tap();
+
+      view().navigation('intent://site.example/offers#Intent;scheme=https;end');
+
+      expect(navigations()).toEqual(['https://site.example/offers']);
     });
 
     test.each(intents)('%s as a new window, with no tap, is dropped', async (intent) => {
@@ -884,7 +941,8 @@ describe('links to the site, and signing in elsewhere', () => {
   test("a sign-in's return that arrives while another site's page is on top is loaded by the app, never shown to that page", async () => {
     await open();
     view().pageLoaded(START);
-    view().navigation('https://elsewhere.example/article');
+    // Reached by a form post, which Android never asks about.
+    view().pageLoaded('https://elsewhere.example/article');
 
     links.deliver('https://site.example/auth/callback?code=SECRET&state=abc');
 
@@ -951,7 +1009,7 @@ describe('links to the site, and signing in elsewhere', () => {
     expect(webViewComponent.getState()).toMatchObject({ kind: 'open', pageShown: false });
   });
 
-  test("a page that asks for a provider's page again and again gets one tab at a time, and the same page not again right after the visitor is back", async () => {
+  test("the site's page opens one tab of its own accord for each of its loads, whatever the address; more only for a tap", async () => {
     const google = 'https://accounts.google.com/gsi/select?client_id=shop';
     const apple = 'https://appleid.apple.com/auth/authorize?client_id=shop';
     await open();
@@ -960,17 +1018,54 @@ describe('links to the site, and signing in elsewhere', () => {
     view().navigation(google);
     appState.moveTo('background');
     for (let ask = 0; ask < 20; ask += 1) {
-      view().navigation(google);
+      view().navigation(`${google}&round=${ask}`);
       view().navigation(apple);
     }
     expect(await opened()).toEqual([google]);
 
+    // Back in the app, the same page asks again, a new query string each round.
     appState.moveTo('active');
-    view().navigation(google);
+    view().navigation(`${google}&round=again`);
+    view().navigation(apple);
     expect(await opened()).toEqual([google]);
+
+    view().tap();
     view().navigation(apple);
     expect(await opened()).toEqual([google, apple]);
-    expect(view().url).toBe(START);
+
+    appState.moveTo('background');
+    appState.moveTo('active');
+    view().pageLoaded('https://site.example/account');
+    view().navigation(google);
+    expect(await opened()).toEqual([google, apple, google]);
+    expect(view().url).toBe('https://site.example/account');
+  });
+
+  test("while another site's page is on top (reached by a form post, which Android never asks about), a provider's page opens only for a tap", async () => {
+    const google = 'https://accounts.google.com/gsi/select?client_id=shop';
+    await open();
+    view().pageLoaded(START);
+    view().pageLoaded('https://elsewhere.example/login');
+
+    for (let round = 0; round < 5; round += 1) {
+      view().navigation(`${google}&round=${round}`);
+    }
+    expect(await opened()).toEqual([]);
+
+    view().tap();
+    view().navigation(google);
+    expect(await opened()).toEqual([google]);
+  });
+
+  test('while a blank document is on top, a provider\'s page opens only for a tap', async () => {
+    const google = 'https://accounts.google.com/gsi/select?client_id=shop';
+    await open();
+    view().pageLoaded(START);
+    view().pageLoaded('about:blank');
+
+    view().navigation(google);
+
+    expect(await opened()).toEqual([]);
   });
 
   test("the provider's return to the site comes back as a link and is loaded in the view, where the site ends the sign-in", async () => {

@@ -5,12 +5,17 @@ const load = (url: string): NavigationDecision => ({ action: 'load', url });
 const handOut = (url: string, fallback?: string): NavigationDecision =>
   fallback === undefined ? { action: 'handOut', url } : { action: 'handOut', url, fallback };
 const refuse: NavigationDecision = { action: 'refuse' };
+const openTab = (url: string): NavigationDecision => ({ action: 'openTab', url });
+// The site's pages, as the app's hosts make them.
+const inView = (address: string) => new URL(address).hostname === 'site.example';
 
 describe('navigations the page asks for', () => {
   test.each<[string, NavigationDecision]>([
     ['https://site.example/account', load('https://site.example/account')],
     ['http://site.example/', load('http://site.example/')],
     ['HTTPS://SITE.EXAMPLE/', load('HTTPS://SITE.EXAMPLE/')],
+    ['https://evil.example/phish', openTab('https://evil.example/phish')],
+    ['https://site.example.evil.test/', openTab('https://site.example.evil.test/')],
     ['tel:+441234567890', handOut('tel:+441234567890')],
     ['TEL:+441234567890', handOut('TEL:+441234567890')],
     ['mailto:help@site.example', handOut('mailto:help@site.example')],
@@ -33,22 +38,22 @@ describe('navigations the page asks for', () => {
     ['not an address', refuse],
     ['', refuse],
   ])('%s', (address, decision) => {
-    expect(decideNavigation(address, rules)).toEqual(decision);
+    expect(decideNavigation(address, rules, inView)).toEqual(decision);
   });
 
   test('without app schemes, other apps are never handed anything', () => {
     const closed = { ...rules, enableAppScheme: false };
 
-    expect(decideNavigation('tel:+441234567890', closed)).toEqual(refuse);
-    expect(decideNavigation('intent://scan/#Intent;scheme=zxing;end', closed)).toEqual(refuse);
-    expect(decideNavigation('https://site.example/', closed)).toEqual(load('https://site.example/'));
+    expect(decideNavigation('tel:+441234567890', closed, inView)).toEqual(refuse);
+    expect(decideNavigation('intent://scan/#Intent;scheme=zxing;end', closed, inView)).toEqual(refuse);
+    expect(decideNavigation('https://site.example/', closed, inView)).toEqual(load('https://site.example/'));
   });
 
   test('addresses that match the invalid pattern are refused', () => {
     const guarded = { ...rules, invalidUrlRegex: '^https://site\\.example/admin' };
 
-    expect(decideNavigation('https://site.example/admin/users', guarded)).toEqual(refuse);
-    expect(decideNavigation('https://site.example/shop', guarded)).toEqual(load('https://site.example/shop'));
+    expect(decideNavigation('https://site.example/admin/users', guarded, inView)).toEqual(refuse);
+    expect(decideNavigation('https://site.example/shop', guarded, inView)).toEqual(load('https://site.example/shop'));
   });
 });
 
@@ -74,26 +79,29 @@ describe('intent: addresses are reduced to a plain link or their web fallback', 
     ['intent://x/#Intent;scheme=javascript;end', refuse],
     ['intent://x/#Intent;scheme=file;S.browser_fallback_url=file%3A%2F%2F%2Fsdcard;end', refuse],
     ['intent://x/#Intent;scheme=intent;end', refuse],
-    ['intent://x/#Intent;scheme=https;S.browser_fallback_url=data%3Atext%2Fhtml%2Chi;end', load('https://x/')],
+    ['intent://x/#Intent;scheme=https;S.browser_fallback_url=data%3Atext%2Fhtml%2Chi;end', openTab('https://x/')],
+    ['intent://evil.example/phish#Intent;scheme=https;end', openTab('https://evil.example/phish')],
+    ['intent://nothing#Intent;S.browser_fallback_url=https%3A%2F%2Fevil.example%2Fphish;end', openTab('https://evil.example/phish')],
     ['intent://x/#Intent;scheme=blob;end', refuse],
     ['intent://x/#Intent;scheme=zxing;S.browser_fallback_url=blob%3Ahttps%3A%2F%2Fx%2F1;end', handOut('zxing://x/')],
     ['intent://x/#Intent;package=com.example;end', refuse],
     ['intent:#Intent;component=com.evil/.Exported;end', refuse],
   ])('%s', (address, decision) => {
-    expect(decideNavigation(address, rules)).toEqual(decision);
+    expect(decideNavigation(address, rules, inView)).toEqual(decision);
   });
 });
 
 describe('new windows, loaded in place of the page', () => {
   test.each<[string, NavigationDecision]>([
     ['https://site.example/help', load('https://site.example/help')],
+    ['https://news.example/story', openTab('https://news.example/story')],
     ['blob:https://site.example/6f1c', load('blob:https://site.example/6f1c')],
     ['about:blank', refuse],
     ['ABOUT:srcdoc', refuse],
     ['tel:+441234567890', handOut('tel:+441234567890')],
     ['data:text/html,hi', refuse],
   ])('%s', (address, decision) => {
-    expect(decideNewWindow(address, rules)).toEqual(decision);
+    expect(decideNewWindow(address, rules, inView)).toEqual(decision);
   });
 });
 

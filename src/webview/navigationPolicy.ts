@@ -1,8 +1,13 @@
 /** What becomes of an address a page navigates to. */
 export type NavigationDecision =
   | { readonly action: 'load'; readonly url: string }
+  /** Another site's page: in a browser tab, with its address shown, never in the view. */
+  | { readonly action: 'openTab'; readonly url: string }
   | { readonly action: 'handOut'; readonly url: string; readonly fallback?: string }
   | { readonly action: 'refuse' };
+
+/** Whether a web address is a page the view shows: the site's, or its flows'. */
+export type InView = (address: string) => boolean;
 
 export interface NavigationRules {
   /** Whether addresses of other apps' schemes (tel:, mailto:, ...) go to the system. */
@@ -104,7 +109,7 @@ export function isWebAddress(address: string): boolean {
  * scheme; nothing is matched by prefix, so `https://bank.example.evil.test`
  * is just another web address and `TEL:` is `tel:`.
  */
-export function decideNavigation(address: string, rules: NavigationRules): NavigationDecision {
+export function decideNavigation(address: string, rules: NavigationRules, inView: InView): NavigationDecision {
   const url = parse(address);
   if (url === undefined) {
     return REFUSE;
@@ -112,7 +117,11 @@ export function decideNavigation(address: string, rules: NavigationRules): Navig
   if (rules.invalidUrlRegex !== null && new RegExp(rules.invalidUrlRegex).test(address)) {
     return REFUSE;
   }
-  if (WEB.has(url.protocol) || url.protocol === 'blob:' || BLANK.has(address.toLowerCase())) {
+  if (WEB.has(url.protocol)) {
+    // A foreign page in the view, full-window with no address bar, would pass for the site.
+    return inView(address) ? { action: 'load', url: address } : { action: 'openTab', url: address };
+  }
+  if (url.protocol === 'blob:' || BLANK.has(address.toLowerCase())) {
     return { action: 'load', url: address };
   }
   if (NEVER.has(url.protocol) || !rules.enableAppScheme) {
@@ -122,22 +131,22 @@ export function decideNavigation(address: string, rules: NavigationRules): Navig
     return { action: 'handOut', url: address };
   }
   const { target, fallback } = intentParts(address);
-  const decided = target === undefined ? REFUSE : decideNavigation(target, rules);
+  const decided = target === undefined ? REFUSE : decideNavigation(target, rules, inView);
   if (decided.action === 'handOut' && parse(decided.url)?.protocol !== 'intent:') {
     return fallback === undefined ? decided : { ...decided, fallback };
   }
   // What an intent stands for is carried out by the app, at the top: a web page only.
-  if (decided.action === 'load' && isWebAddress(decided.url)) {
+  if ((decided.action === 'load' || decided.action === 'openTab') && isWebAddress(decided.url)) {
     return decided;
   }
-  return fallback === undefined ? REFUSE : decideNavigation(fallback, rules);
+  return fallback === undefined ? REFUSE : decideNavigation(fallback, rules, inView);
 }
 
 /**
  * Decides the address of a new window that the page asks for, which the app
  * loads in place of the page: a blank document there would only wipe the page.
  */
-export function decideNewWindow(address: string, rules: NavigationRules): NavigationDecision {
-  const decision = decideNavigation(address, rules);
+export function decideNewWindow(address: string, rules: NavigationRules, inView: InView): NavigationDecision {
+  const decision = decideNavigation(address, rules, inView);
   return decision.action === 'load' && BLANK.has(decision.url.toLowerCase()) ? REFUSE : decision;
 }

@@ -4,9 +4,13 @@ import { isOnHosts } from './navigationPolicy';
 const hostList = (value: unknown): readonly string[] =>
   Array.isArray(value) ? value.filter((host): host is string => typeof host === 'string') : [];
 
-/** The hosts that the build carries: the site's own, whose links open the app, and the sign-in providers'. */
+/**
+ * The hosts that the build carries: the site's own, whose links open the app,
+ * those of the site's flows, whose pages load in the app too, and the sign-in providers'.
+ */
 export const siteHosts = {
   app: hostList(built.appHosts),
+  flow: hostList(built.flowHosts),
   signIn: hostList(built.signInHosts),
 };
 
@@ -15,3 +19,18 @@ const sitePort = typeof built.startAddress === 'string' ? new URL(built.startAdd
 
 /** Whether `address` is a page of the site itself: one of its hosts, on its port. */
 export const isSiteAddress = (address: string): boolean => isOnHosts(address, siteHosts.app, sitePort);
+
+const originOf = (address: string): string | undefined => {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+};
+
+/** Whether `address` is a page of the site's own: its start address's origin (a preview on the developer's machine too), or its hosts'. */
+export const isSitePage = (address: string): boolean =>
+  (typeof built.startAddress === 'string' && originOf(address) === originOf(built.startAddress)) || isSiteAddress(address);
+
+/** Whether `address` is a page the view shows: the site's, or one of its flows'. */
+export const isViewAddress = (address: string): boolean => isSitePage(address) || isOnHosts(address, siteHosts.flow);

@@ -1,11 +1,12 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Linking } from 'react-native';
-import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewNavigationEvent, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { decideNavigation, decideNewWindow, isOnHosts, type NavigationDecision } from './navigationPolicy';
 import { RedirectChain } from './RedirectChain';
-import { siteHosts } from './siteHosts';
+import { isSitePage, isViewAddress, siteHosts } from './siteHosts';
 import type { TapActivation } from './TapActivation';
+import { openBrowserTab, useSignInTabs } from './useSignInTabs';
 import type { WebViewSettings } from './WebViewSettings';
 
 /**
@@ -27,23 +28,29 @@ interface NavigationRules {
   activation: TapActivation;
   /** Loads `url` in the view, kept in its history. */
   navigate: (url: string) => void;
-  openSignInTab: (address: string) => void;
+  /** The top page went to another site's page with nobody's tap: refused. */
+  leftSiteUntapped: (address: string) => void;
 }
 
 /** What the view does with each navigation and new window the page asks for. */
-export function useNavigationRules({ settings, activation, navigate: navigateView, openSignInTab }: NavigationRules) {
+export function useNavigationRules({ settings, activation, navigate: navigateView, leftSiteUntapped }: NavigationRules) {
   const [chain] = useState(() => new RedirectChain());
+  // What the view shows on top: the site's own page, until a page commits, as
+  // the view's first load is the app's own of the site.
+  const topIsSite = useRef(true);
+  const signInTabs = useSignInTabs();
   const navigate = (url: string) => {
     chain.ended();
     navigateView(url);
   };
 
-  // Carries out what the page asked for at `address`: loads a web address in
-  // the view, hands another app's address to the system, and drops the rest.
-  // Anything that did not come as asked (an intent reduced to a web address,
-  // another app) is done only for a request the visitor's gesture started,
-  // and once per tap: the app would do it at the top, on behalf of whoever
-  // asked, an ad's frame among them, which a tap on the page does not activate.
+  // Carries out what the page asked for at `address`: loads the site's
+  // address in the view, opens another site's page in a browser tab, hands
+  // another app's address to the system, and drops the rest. Anything that did
+  // not come as asked (an intent reduced to a web address, another site, another
+  // app) is done only for a request the visitor's gesture started, and once per
+  // tap: the app would do it at the top, on behalf of whoever asked, an ad's
+  // frame among them, which a tap on the page does not activate.
   const carryOut = (decision: NavigationDecision, address: string, onTap: (act: () => void) => void): void => {
     if (decision.action === 'load') {
       if (decision.url === address) {
@@ -51,6 +58,10 @@ export function useNavigationRules({ settings, activation, navigate: navigateVie
       } else {
         onTap(() => navigate(decision.url));
       }
+    } else if (decision.action === 'openTab') {
+      onTap(() => {
+        openBrowserTab(decision.url).catch(() => undefined);
+      });
     } else if (decision.action === 'handOut') {
       // An address that nothing on the device handles is dropped quietly, or
       // gives way to the web fallback it came with.
@@ -71,24 +82,42 @@ export function useNavigationRules({ settings, activation, navigate: navigateVie
         isForMainFrame === false
           ? hasGesture === true
           : chain.asked({ isRedirect: isRedirect === true, hasGesture: hasGesture === true });
+      const onTap = (act: () => void) => {
+        if (gesture) {
+          activation.whenTapped(Date.now(), act);
+        }
+      };
       if (isOnHosts(url, siteHosts.signIn)) {
         // Android asks this of the top page's own http(s) navigations and
-        // redirects, never of its frames': no tap is needed for the tab.
-        openSignInTab(url);
-      } else {
-        const decision = decideNavigation(url, settings);
-        if (decision.action === 'load' && decision.url === url) {
-          return true;
+        // redirects, never of its frames': the site's page may open a tab of
+        // its own accord; whatever else is on top, only for the visitor's tap.
+        if (gesture && activation.consume(Date.now())) {
+          signInTabs.open(url, { tapped: true });
+        } else if (topIsSite.current) {
+          signInTabs.open(url, { tapped: false });
+        } else {
+          onTap(() => signInTabs.open(url, { tapped: true }));
         }
-        carryOut(decision, url, (act) => {
-          if (gesture) {
-            activation.whenTapped(Date.now(), act);
-          }
-        });
+        return false;
+      }
+      const decision = decideNavigation(url, settings, isViewAddress);
+      if (decision.action === 'load' && decision.url === url) {
+        return true;
+      }
+      carryOut(decision, url, onTap);
+      if (decision.action === 'openTab' && !gesture && isForMainFrame !== false) {
+        leftSiteUntapped(url);
       }
       return false;
     },
-    onLoadStart: () => chain.ended(),
+    onLoadStart: ({ nativeEvent: { url, loading } }: WebViewNavigationEvent) => {
+      chain.ended();
+      topIsSite.current = isSitePage(url);
+      // A new document of the site's (a same-document commit comes when it has loaded).
+      if (topIsSite.current && loading) {
+        signInTabs.sitePageLoaded();
+      }
+    },
     // A page that asks for a new window gets its address in this one, once
     // per tap. Any frame may ask for a window, an ad's on the site's tap
     // among them, and a window is always carried out at the top.
@@ -97,10 +126,10 @@ export function useNavigationRules({ settings, activation, navigate: navigateVie
         return;
       }
       if (isOnHosts(targetUrl, siteHosts.signIn)) {
-        openSignInTab(targetUrl);
+        signInTabs.open(targetUrl, { tapped: true });
       } else {
         // Its event comes in the same queue as the tap's, after it: the tap is spent already.
-        carryOut(decideNewWindow(targetUrl, settings), targetUrl, (act) => act());
+        carryOut(decideNewWindow(targetUrl, settings, isViewAddress), targetUrl, (act) => act());
       }
     },
   };

@@ -1,7 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { SignInTabs } from './SignInTabs';
+
+/** Opens `address` in a browser tab; the browser's code is loaded at the first tab, not before the first view. */
+export function openBrowserTab(address: string): Promise<unknown> {
+  return import('./browserTab').then(({ openBrowserAsync }) => openBrowserAsync(address));
+}
 
 /**
  * Opens a sign-in provider's page in a browser tab, as their pages refuse an
@@ -9,13 +14,13 @@ import { SignInTabs } from './SignInTabs';
  * visitor back to the site's own address, which Android hands the app as an
  * App Link; the view keeps what it shows meanwhile.
  */
-export function useSignInTabs(): (address: string) => void {
+export function useSignInTabs() {
   const [tabs] = useState(() => new SignInTabs());
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') {
-        tabs.backInApp(Date.now());
+        tabs.backInApp();
       } else if (state === 'background') {
         tabs.leftApp();
       }
@@ -23,15 +28,12 @@ export function useSignInTabs(): (address: string) => void {
     return () => subscription.remove();
   }, [tabs]);
 
-  return useCallback(
-    (address: string) => {
-      if (tabs.request(address, Date.now())) {
-        // The browser's code is loaded at the first sign-in, not before the first view.
-        import('./browserTab')
-          .then(({ openBrowserAsync }) => openBrowserAsync(address))
-          .catch(() => tabs.failed());
+  return {
+    open: (address: string, { tapped }: { tapped: boolean }) => {
+      if (tabs.request(Date.now(), { tapped })) {
+        openBrowserTab(address).catch(() => tabs.failed());
       }
     },
-    [tabs],
-  );
+    sitePageLoaded: () => tabs.sitePageLoaded(),
+  };
 }

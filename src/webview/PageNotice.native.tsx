@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { HostColours } from './HostProps';
+import type { WebViewRect } from './WebViewSettings';
+
+/**
+ * Why a page the visitor asked for shows nothing, where Android's web view
+ * says nothing itself: the view refused its certificate (the load is cancelled
+ * and no error page commits), or the start page sent the view to another
+ * site's page, which the view does not load without a tap.
+ */
+export type NoticeReason = 'certificate' | 'elsewhere';
+
+const texts: Record<NoticeReason, { title: string; body: string }> = {
+  certificate: {
+    title: "This page can't be opened securely",
+    body: "The site's security certificate isn't valid, so the page wasn't opened. Check that your phone's date and time are right, or try again later.",
+  },
+  elsewhere: {
+    title: "This page can't be shown in the app",
+    body: "The site sent the app on to another site's page, which the app doesn't open by itself. Try again later.",
+  },
+};
+
+/**
+ * A page that shows nothing, said over the page area: without it the visitor
+ * would face a blank page area, or a link that does nothing. Trying again
+ * loads the address anew; a page already shown under the notice comes back
+ * with back.
+ */
+export function usePageNotice(navigate: (url: string) => void, pageShown: boolean) {
+  const [notice, setNotice] = useState<{ reason: NoticeReason; address: string }>();
+
+  useEffect(() => {
+    if (notice === undefined || !pageShown) {
+      return undefined;
+    }
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      setNotice(undefined);
+      return true;
+    });
+    return () => back.remove();
+  }, [notice, pageShown]);
+
+  return {
+    notice,
+    show: (reason: NoticeReason, address: string) => setNotice({ reason, address }),
+    retry: () => {
+      setNotice(undefined);
+      if (notice !== undefined) {
+        navigate(notice.address);
+      }
+    },
+    // Whatever commits next is the page on the screen.
+    handlers: { onLoadStart: () => setNotice(undefined) },
+  };
+}
+
+interface PageNoticeProps {
+  reason: NoticeReason;
+  rect: WebViewRect;
+  colours: HostColours;
+  onRetry: () => void;
+}
+
+export function PageNotice({ reason, rect, colours, onRetry }: PageNoticeProps) {
+  const { title, body } = texts[reason];
+  return (
+    <View style={[styles.notice, rect, { backgroundColor: colours.background }]} accessibilityRole="alert">
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.body}>{body}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.button, { backgroundColor: colours.primary }]}>
+        <Text style={styles.buttonText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+// Material 3's headline small, body medium and a filled button's label.
+const styles = StyleSheet.create({
+  notice: {
+    position: 'absolute',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 24,
+  },
+  title: {
+    fontSize: 24,
+    lineHeight: 32,
+    color: '#1D1B20',
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  body: {
+    fontSize: 14,
+    lineHeight: 20,
+    color: '#49454F',
+    textAlign: 'center',
+    marginBottom: 24,
+  },
+  button: {
+    minHeight: 40,
+    borderRadius: 20,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+  },
+  buttonText: {
+    fontSize: 14,
+    lineHeight: 20,
+    fontWeight: '500',
+    color: '#FFFFFF',
+  },
+});

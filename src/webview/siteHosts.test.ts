@@ -1,0 +1,27 @@
+import { isSitePage, isViewAddress } from './siteHosts';
+
+jest.mock('../built', () => ({
+  built: {
+    startAddress: 'https://shop.example.com/',
+    appHosts: ['shop.example.com', 'www.shop.example.com'],
+    flowHosts: ['checkout.payments.example', '*.pay.example'],
+    signInHosts: ['accounts.google.com'],
+  },
+}));
+
+test.each<[string, boolean, boolean]>([
+  ['https://shop.example.com/basket', true, true],
+  ['https://www.shop.example.com/', true, true],
+  ['https://checkout.payments.example/session/1', false, true],
+  ['https://eu.pay.example/3ds', false, true],
+  ['https://pay.example/', false, false],
+  ['https://accounts.google.com/', false, false],
+  ['https://shop.example.com.evil.test/', false, false],
+  ['http://checkout.payments.example/', false, false],
+  ['https://checkout.payments.example:8443/', false, false],
+  ['about:blank', false, false],
+  ['not an address', false, false],
+])("%s: the site's own page %s, shown in the view %s", (address, site, view) => {
+  expect(isSitePage(address)).toBe(site);
+  expect(isViewAddress(address)).toBe(view);
+});
