@@ -18,6 +18,21 @@ test.each([
   ['invoice.pdf\u00a0\u00a0\u3000\u3164.exe', 'application/octet-stream', 'invoice.pdf .exe'],
   // Format characters show as nothing: an Arabic letter mark, word joiners, a soft hyphen, a zero-width no-break space.
   ['in\u061cvo\u2060\u2061\u2062\u2063\u2064ice\u00ad.pdf\ufeff', 'application/pdf', 'invoice.pdf'],
+  // What a file manager would read as "invoicekpa.pdf", or as "invoice.pdf" with a wide blank.
+  ['invoice\u202efdp.apk', 'application/octet-stream', 'invoicefdp.apk'],
+  [`invoice.pdf${'\u{1D159}'.repeat(40)}.html`, 'text/html', 'invoice.pdf.html'],
+  ['invoice.pdf\u3164\u3164\u3164.html', 'text/html', 'invoice.pdf.html'],
+  ['invoice.pdf \u115f \u1160 \uffa0 .html', 'text/html', 'invoice.pdf .html'],
+  ['invoice.pdf\ufe0f\u{E0041}\u{E0042}\u034f.exe', 'application/octet-stream', 'invoice.pdf.exe'],
+  // Ordinary names, in several scripts, stay as they were.
+  ['Отчёт за март.pdf', 'application/pdf', 'Отчёт за март.pdf'],
+  ['報告書 2026.xlsx', 'application/octet-stream', '報告書 2026.xlsx'],
+  ['보고서.docx', 'application/octet-stream', '보고서.docx'],
+  ['تقرير الشهر.pdf', 'application/pdf', 'تقرير الشهر.pdf'],
+  ['रिपोर्ट.pdf', 'application/pdf', 'रिपोर्ट.pdf'],
+  ['Ελληνικά.txt', 'text/plain', 'Ελληνικά.txt'],
+  ['שלום.csv', 'text/csv', 'שלום.csv'],
+  ['ticket 🎫.pdf', 'application/pdf', 'ticket 🎫.pdf'],
 ])('%j, of type %s, is saved as %j', (name, type, saved) => {
   expect(safeFileName(name, type)).toBe(saved);
 });

@@ -51,14 +51,17 @@ function cut(text: string, bytes: number): string {
 }
 
 // Characters that show as nothing, or as blank space: a run of them could push
-// a name's real extension out of sight ("invoice.pdf⠀⠀⠀⠀.html").
-const INVISIBLE = /[\p{Cc}\p{Cf}]/gu;
-const BLANKS = /[\p{Zs}\p{Zl}\p{Zp}\u2800\u115f\u1160\u3164\uffa0]+/gu;
+// a name's real extension out of sight ("invoice.pdf⠀⠀⠀⠀.html"). Nothing is
+// drawn for a control or format character, for a default-ignorable one
+// (fillers, variation selectors, tags), nor for U+1D159, a notehead without
+// ink; a blank is drawn for spaces and the Braille blank.
+const INVISIBLE = /[\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}\u{1D159}]/gu;
+const BLANKS = /[\p{Zs}\p{Zl}\p{Zp}\u2800]+/gu;
 
 /**
  * The name a file from the page is saved under: what the page called it, with
- * no folders (`../`), no control, format or direction-changing characters,
- * each run of blank-looking ones one space, none that Android's storage
+ * no folders (`../`), no character that draws nothing (control, format,
+ * direction-changing, default-ignorable), each run of blank-looking ones one space, none that Android's storage
  * refuses, no leading dot that would hide it, and short enough; a name with
  * nothing left becomes "download", with an extension for its type where one is known.
  */
