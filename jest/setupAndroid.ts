@@ -5,3 +5,11 @@ jest.mock('react-native/Libraries/AppState/AppState', () => jest.requireActual('
 beforeEach(() => {
   jest.requireMock<typeof import('./mocks/AppState')>('react-native/Libraries/AppState/AppState').appState.reset();
 });
+
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeToastAndroid', () => ({
+  __esModule: true,
+  ...jest.requireActual('./mocks/NativeToastAndroid'),
+}));
+beforeEach(() => {
+  jest.requireMock<typeof import('./mocks/NativeToastAndroid')>('react-native/src/private/specs_DEPRECATED/modules/NativeToastAndroid').shown.length = 0;
+});

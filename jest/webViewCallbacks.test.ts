@@ -70,7 +70,7 @@ test.each(Object.entries(sentBy))("%s sends what the stand-in's table says", (ca
   expect(sentIn(className, method)).toEqual(expected);
 });
 
-test.each(['RNCWebViewClient', 'RNCWebChromeClient', 'RNCWebViewWindowClient'])('every callback of %s that sends anything is in the table', (className) => {
+test.each(['RNCWebViewClient', 'RNCWebChromeClient', 'RNCWebViewWindowClient', 'RNCWebViewDownloads'])('every callback of %s that sends anything is in the table', (className) => {
   const sending = methods(java(className))
     .filter(({ name, body }) => name !== 'emitFinishEvent' && sends(body).length > 0)
     .map(({ name }) => `${className}.${name}`);

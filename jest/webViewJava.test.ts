@@ -14,19 +14,21 @@ import { WEB_VIEW_JAVA } from './webViewJavaSources';
 
 const CLIENT = path.join(WEB_VIEW_JAVA, 'RNCWebViewClient.java');
 const WINDOW_CLIENT = path.join(WEB_VIEW_JAVA, 'RNCWebViewWindowClient.java');
-const WINDOW_RUN = path.join(__dirname, 'javaHarness', 'WindowClientRun.java');
+const DOWNLOADS = path.join(WEB_VIEW_JAVA, 'RNCWebViewDownloads.java');
+const harness = (name: string) => path.join(__dirname, 'javaHarness', `${name}.java`);
 
 const stubs = [path.join(__dirname, 'kotlin', 'android'), path.join(__dirname, 'java')].flatMap(javaFiles);
 
-function compiles(source: string, { run }: { run?: string[] } = {}): { ok: boolean; output: string; ran?: string } {
+/** Compiles `source` with the stand-ins; with `run`, also that harness of jest/javaHarness, run with its arguments. */
+function compiles(source: string, { run }: { run?: { main: string; args?: string[] } } = {}): { ok: boolean; output: string; ran?: string } {
   const out = mkdtempSync(path.join(tmpdir(), 'site-shell-java-'));
   try {
-    const harness = run === undefined ? [] : [WINDOW_RUN];
-    const output = execFileSync('javac', ['-Werror', '-Xlint:all', '-d', out, source, ...harness, ...stubs], { encoding: 'utf8', stdio: 'pipe' });
+    const harnessFiles = run === undefined ? [] : [harness(run.main)];
+    const output = execFileSync('javac', ['-Werror', '-Xlint:all', '-d', out, source, ...harnessFiles, ...stubs], { encoding: 'utf8', stdio: 'pipe' });
     if (run === undefined) {
       return { ok: true, output };
     }
-    const ran = execFileSync('java', ['-cp', out, 'com.reactnativecommunity.webview.WindowClientRun', ...run], { encoding: 'utf8' });
+    const ran = execFileSync('java', ['-cp', out, `com.reactnativecommunity.webview.${run.main}`, ...(run.args ?? [])], { encoding: 'utf8' });
     return { ok: true, output, ran };
   } catch (error) {
     const failed = error as { stdout?: string; stderr?: string };
@@ -36,7 +38,7 @@ function compiles(source: string, { run }: { run?: string[] } = {}): { ok: boole
   }
 }
 
-test.each([CLIENT, WINDOW_CLIENT])('the patched %s compiles against the classes it calls', (client) => {
+test.each([CLIENT, WINDOW_CLIENT, DOWNLOADS])('the patched %s compiles against the classes it calls', (client) => {
   const { ok, output } = compiles(client);
 
   expect(output).toBe('');
@@ -48,7 +50,7 @@ describe("a new window's client", () => {
     ['tapped', true],
     ['untapped', false],
   ])('tells the opener the first address only, with whether a gesture opened the window (%s), then destroys the view', (run, gesture) => {
-    expect(compiles(WINDOW_CLIENT, { run: [run] }).ran).toBe(
+    expect(compiles(WINDOW_CLIENT, { run: { main: 'WindowClientRun', args: [run] } }).ran).toBe(
       [
         `opener: {hasGesture=${gesture}, targetUrl=https://site.example/help}`,
         'first: true',
@@ -80,4 +82,20 @@ test.each([
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
+});
+
+test("a download goes to JavaScript with the top page, and to DownloadManager only under the app's name, once; an unanswered flood is bounded", () => {
+  expect(compiles(DOWNLOADS, { run: { main: 'DownloadsRun' } }).ran?.trim().split('\n')).toEqual([
+    'to JavaScript: {contentDisposition=attachment; filename="x.pdf", contentLength=1200.0, downloadId=1.0, mimetype=application/pdf, topUrl=https://site.example/account, url=https://site.example/reports/3}',
+    'request: uri https://site.example/reports/3; header Cookie: session=abc; header User-Agent: Agent; title March report.pdf; description Downloading March report.pdf; notification 1; destination Download/March report.pdf',
+    'enqueued',
+    'answered again:',
+    'to JavaScript: {contentDisposition=, contentLength=-1.0, downloadId=2.0, mimetype=, topUrl=https://site.example/account, url=https://ads.example/update.apk}',
+    'refused:',
+    // 16 are kept: of 17 more, the first is gone.
+    'the first of the loop, dropped:',
+    'the last of the loop:',
+    'request: uri https://site.example/loop; header Cookie: session=abc; header User-Agent: Agent; title loop.bin; description Downloading loop.bin; notification 1; destination Download/loop.bin',
+    'enqueued',
+  ]);
 });

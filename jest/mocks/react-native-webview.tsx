@@ -90,6 +90,9 @@ function syntheticEvent<T>(nativeEvent: T): SyntheticEvent<T> {
 // RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock: the answers by lock.
 const answers = new Map<number, boolean>();
 let lastLock = 0;
+// RNCWebViewDownloads (the app's patch): the downloads waiting for the app's answer, and the answers.
+const downloadAnswers = new Map<number, string>();
+let lastDownload = 0;
 
 /**
  * The RNCWebViewModule, typed by the library's own declaration so that a method it adds
@@ -99,6 +102,12 @@ let lastLock = 0;
 export const nativeModule: Omit<typeof RNCWebViewModule, keyof TurboModule> = {
   shouldStartLoadWithLockIdentifier: (shouldStart: boolean, lockIdentifier: number) => {
     answers.set(lockIdentifier, shouldStart);
+  },
+  answerDownload: (downloadId: number, fileName: string) => {
+    if (downloadAnswers.has(downloadId)) {
+      throw new Error(`Download ${downloadId} was answered twice`);
+    }
+    downloadAnswers.set(downloadId, fileName);
   },
 };
 
@@ -446,6 +455,31 @@ export class AndroidWebView {
         messagingModuleName: this.props.messagingModuleName,
       }),
     );
+  }
+
+  /**
+   * The page starts a download (a link to a file, an answer with
+   * Content-Disposition: attachment), from the top page or any frame:
+   * RNCWebViewManagerImpl's DownloadListener hands it to the patch's
+   * RNCWebViewDownloads.requested, which sends it through
+   * RNCWebViewMessagingModule with the top page's address (WebView.getUrl()).
+   * Returns the name the app saved it under, '' if refused, undefined if unanswered.
+   */
+  download(
+    url: string,
+    { contentDisposition = '', mimetype = '', contentLength = -1 }: { contentDisposition?: string; mimetype?: string; contentLength?: number } = {},
+  ): string | undefined {
+    this.callback('RNCWebViewDownloads.requested', 'dispatchDirectDownloadRequest');
+    lastDownload += 1;
+    const downloadId = lastDownload;
+    const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as { onDownloadRequest(event: object): void };
+    act(() =>
+      messaging.onDownloadRequest({
+        nativeEvent: { downloadId, url, contentDisposition, mimetype, contentLength, topUrl: this.url ?? '' },
+        messagingModuleName: this.props.messagingModuleName,
+      }),
+    );
+    return downloadAnswers.get(downloadId);
   }
 
   // -- React Native's touch events for the native view (JSTouchDispatcher) -----

@@ -22,4 +22,6 @@ export const sentBy = {
   'RNCWebViewWindowClient.shouldOverrideUrlLoading': ['TopOpenWindowEvent'],
   'RNCWebChromeClient.onProgressChanged': ['TopLoadingProgressEvent'],
   'RNCWebView.onMessage': ['dispatchDirectMessage', 'TopMessageEvent'],
+  // The app's patch: the view's DownloadListener hands each download here.
+  'RNCWebViewDownloads.requested': ['dispatchDirectDownloadRequest'],
 } as const;

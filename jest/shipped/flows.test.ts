@@ -82,6 +82,14 @@ describe('on the first page', () => {
     expect(loadsOfTheView()).toEqual([]);
   });
 
+  test('a tap, then a download of the site: DownloadManager gets it under the cleaned name; without a tap, nothing', async () => {
+    const report = { contentDisposition: 'attachment; filename="March\u202ereport.pdf"', mimetype: 'application/pdf' };
+    await app.tap();
+
+    expect(await app.download('https://site.example/reports/3', report)).toEqual([1, 'Marchreport.pdf']);
+    expect(await app.download('https://site.example/reports/4', report)).toEqual([2, '']);
+  });
+
   test.each([
     ["another site's page, untapped", 'https://evil.example/phish'],
     ['an intent: link that stands for a foreign page, untapped', 'intent://evil.example/phish#Intent;scheme=https;end'],

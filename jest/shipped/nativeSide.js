@@ -117,6 +117,8 @@ function nativeSide({ window = DEFAULT_WINDOW, manifest, answers = {}, onCommit 
     StatusBarManager: constants({ HEIGHT: 24 }),
     SourceCode: constants({ scriptURL: 'assets://index.android.bundle' }),
     AppState: constants({ initialAppState: 'active' }),
+    // ToastModule's: Toast.LENGTH_SHORT and LENGTH_LONG, and Gravity's TOP, BOTTOM and CENTER, each centred across.
+    ToastAndroid: constants({ SHORT: 0, LONG: 1, TOP: 49, BOTTOM: 81, CENTER: 17 }),
     NativeMicrotasksCxx: { queueMicrotask: (callback) => queueMicrotask(callback) },
     NativeDOMCxx: { measure: fabric.measure, measureInWindow: fabric.measureInWindow },
     ExceptionsManager: {

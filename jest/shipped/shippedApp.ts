@@ -36,6 +36,7 @@ interface Entry {
 export class ShippedApp {
   private readonly answers = new Map<number, boolean>();
   private lastLock = 0;
+  private lastDownload = 0;
   private history: Entry[] = [];
   private index = -1;
   // WebView.getProgress(): below 100 while a load is under way.
@@ -130,6 +131,23 @@ export class ShippedApp {
     });
     await this.settled();
     return this.answers.get(lockIdentifier) !== false;
+  }
+
+  /**
+   * A download the page starts: the patch's RNCWebViewDownloads.requested
+   * sends it through RNCWebViewMessagingModule.onDownloadRequest, with the top
+   * page's address; the app answers RNCWebViewModule.answerDownload with the
+   * name to save it under, or ''.
+   */
+  async download(url: string, { contentDisposition = '', mimetype = '' }: { contentDisposition?: string; mimetype?: string } = {}): Promise<unknown[] | undefined> {
+    this.lastDownload += 1;
+    const downloadId = this.lastDownload;
+    this.side.callJS('RNCWebViewMessagingModule', 'onDownloadRequest', {
+      nativeEvent: { downloadId, url, contentDisposition, mimetype, contentLength: -1, topUrl: this.history[this.index]?.url ?? '' },
+      messagingModuleName: this.webView.props.messagingModuleName,
+    });
+    await this.settled();
+    return this.callsOf('RNCWebViewModule').find(({ method, args }) => method === 'answerDownload' && args[0] === downloadId)?.args;
   }
 
   /**

@@ -63,9 +63,9 @@ export class TapActivation {
     this.awaiting = undefined;
   }
 
-  /** Spends the tap, if it is recent enough; false means nobody asked. */
-  consume(now: number): boolean {
-    const active = now - this.activeAt <= activationWindow;
+  /** Spends the tap, if it is recent enough (`within` ms); false means nobody asked. */
+  consume(now: number, within = activationWindow): boolean {
+    const active = now - this.activeAt <= within;
     this.activeAt = Number.NEGATIVE_INFINITY;
     return active;
   }

@@ -10,6 +10,7 @@ import { pageEventsOnly } from './pageEvents';
 import { PageFinishes } from './PageFinishes';
 import { PageNotice, usePageNotice } from './PageNotice';
 import { useBackButton } from './useBackButton';
+import { useDownloads } from './useDownloads';
 import { useFirstPage } from './useFirstPage';
 import { useNavigationRules } from './useNavigationRules';
 import { usePageFiles } from './usePageFiles';
@@ -60,6 +61,7 @@ function OpenWebView({ session, colours, generation, settings, rect }: OpenWebVi
   const backHandlers = useBackButton(view, life.stage === 'loading' || life.stage === 'shown' ? life.key : undefined);
   const { activation, handlers: tapHandlers } = useTapActivation();
   const pageFiles = usePageFiles(view, activation, session);
+  const downloads = useDownloads(activation);
   // A navigation the app starts itself (WebView.loadUrl), kept in the history,
   // carried out on every request (a new `source` would be ignored when it
   // equals the last one), and out of the page's sight: a script put into the
@@ -115,6 +117,7 @@ function OpenWebView({ session, colours, generation, settings, rect }: OpenWebVi
     backHandlers,
     tapHandlers,
     pageFiles,
+    downloads,
     navigationHandlers,
     notice.handlers,
   );

@@ -13,6 +13,7 @@ public class RNCWebView extends WebView {
     public void callInjectedJavaScript() {}
     public void callInjectedJavaScriptBeforeContentLoaded() {}
     protected boolean dispatchDirectShouldStartLoadWithRequest(WritableMap data) { return true; }
+    protected void dispatchDirectDownloadRequest(WritableMap data) {}
     protected void dispatchEvent(WebView webView, Event<?> event) {}
 
     protected static class ProgressChangedFilter {

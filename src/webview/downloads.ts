@@ -1,0 +1,62 @@
+import { isAndroidPackage, safeFileName, safeFileType } from './fileName';
+
+/** What becomes of a download a page started: saved into Downloads under a name of the app's, or refused, with a word to the visitor. */
+export type DownloadDecision = { readonly save: string } | { readonly refuse: string };
+
+/** A download as Android's DownloadListener reports it, with the top page when it started. */
+export interface Download {
+  readonly url: string;
+  readonly contentDisposition: string;
+  readonly mimetype: string;
+  readonly topUrl: string;
+}
+
+const decoded = (text: string): string | undefined => {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * The name an answer gives its file (RFC 6266): `filename*` (UTF-8, percent-encoded)
+ * before `filename`, quoted or not; else the last part of the address's path.
+ */
+export function suggestedName(contentDisposition: string, url: string): string {
+  const extended = /filename\*\s*=\s*(?:utf-8|UTF-8)'[^']*'([^;\s]+)/.exec(contentDisposition)?.[1];
+  const fromExtended = extended === undefined ? undefined : decoded(extended);
+  if (fromExtended !== undefined) {
+    return fromExtended;
+  }
+  const plain = /(?:^|;)\s*filename\s*=\s*(?:"((?:\\.|[^"\\])*)"|([^;\s]+))/i.exec(contentDisposition);
+  if (plain !== null) {
+    return (plain[1] ?? plain[2] ?? '').replace(/\\(.)/g, '$1');
+  }
+  try {
+    return decoded(new URL(url).pathname.split('/').pop() ?? '') ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Decides a download a page started, by the rules every file that reaches
+ * Downloads follows: the site's own page is on top, the visitor tapped for it
+ * (`tapped` spends the tap), its name is the app's cleaning of the one the
+ * answer gives, and no Android package is saved, by name or by type.
+ */
+export function decideDownload(download: Download, isSitePage: (address: string) => boolean, tapped: () => boolean): DownloadDecision {
+  if (!isSitePage(download.topUrl)) {
+    return { refuse: "Downloads come only from the site's own pages." };
+  }
+  const type = safeFileType(download.mimetype);
+  const name = safeFileName(suggestedName(download.contentDisposition, download.url), type);
+  if (isAndroidPackage(name, type)) {
+    return { refuse: "Apps can't be downloaded here." };
+  }
+  if (!tapped()) {
+    return { refuse: 'Tap the download again to save it.' };
+  }
+  return { save: name };
+}
