@@ -25,6 +25,35 @@ test.each([
   }
 }, 60_000);
 
+/**
+ * The rules the lint reports for `text` as the file `file`, written there for
+ * the while: the import rules follow the file's own imports on disk.
+ */
+function lintOnDisk(file: string, text: string): string[] {
+  const written = path.join(ROOT, file.replace(/\.ts$/, `-${process.pid}.ts`));
+  writeFileSync(written, text);
+  try {
+    const run = spawnSync(bin('eslint'), ['--format', 'json', written], { cwd: ROOT, encoding: 'utf8' });
+    const [result] = JSON.parse(run.stdout) as { messages: { ruleId: string | null; severity: number }[] }[];
+    return (result?.messages ?? []).filter((message) => message.severity === 2).map((message) => String(message.ruleId));
+  } finally {
+    rmSync(written, { force: true });
+  }
+}
+
+test.each([
+  ['the screens, from a folder of the web view', 'src/webview/navigation/checked.ts', "import { PageRect } from '../../screen/PageRect';\n"],
+  ["a concern, from the web view's controller", 'src/webview/controller/checked.ts', "import { isWebAddress } from '../navigation/navigationPolicy';\n"],
+  ['the files, from navigation', 'src/webview/navigation/checked.ts', "import { safeFileName } from '../files/fileName';\n"],
+  ["the web view's host, from a screen", 'src/screen/checked.ts', "import { WebViewHost } from '../webview/WebViewHost';\n"],
+])('the lint refuses an import of %s', (_case, file, text) => {
+  expect(lintOnDisk(file, `${text}export const used = [${/import \{ (\w+) \}/.exec(text)?.[1]}];\n`)).toContain('import/no-restricted-paths');
+}, 60_000);
+
+test('the lint takes an import of navigation from the files, which may use it', () => {
+  expect(lintOnDisk('src/webview/files/checked.ts', "import { isSitePage } from '../navigation/siteHosts';\nexport const used = [isSitePage];\n")).toEqual([]);
+}, 60_000);
+
 describe("the app's typecheck", () => {
   let dir: string;
 

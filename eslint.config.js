@@ -6,7 +6,6 @@ const globals = require('globals');
 const webViewHostOnly = 'Only the Android web view host talks to react-native-webview.';
 const webViewPath = { name: 'react-native-webview', message: webViewHostOnly };
 const webViewFiles = { group: ['react-native-webview/*'], message: webViewHostOnly };
-const noScreens = { group: ['../screen', '../screen/*'], message: 'The web view does not import the screens.' };
 
 module.exports = defineConfig([
   expoConfig,
@@ -26,7 +25,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
-    ignores: ['src/webview/*.native.ts', 'src/webview/*.native.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/webview/**/*.native.ts', 'src/webview/**/*.native.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -38,18 +37,30 @@ module.exports = defineConfig([
     },
   },
   {
-    // The web view knows nothing of the screens that use it.
-    files: ['src/webview/*.native.ts', 'src/webview/*.native.tsx'],
+    // The rooms of the code, each knowing only those below it: the screens use
+    // the web view's controller; the web view knows nothing of the screens; in
+    // it, the controller knows no concern, navigation knows only the
+    // controller, the view's life and the files know navigation too, and only
+    // the hosts at its root put the concerns together.
+    files: ['src/**'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [noScreens] }],
-    },
-  },
-  {
-    files: ['src/webview/**'],
-    ignores: ['src/webview/*.native.ts', 'src/webview/*.native.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': ['error', { paths: [webViewPath], patterns: [webViewFiles, noScreens] }],
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/webview', from: './src/screen', message: 'The web view does not import the screens.' },
+            { target: './src/screen', from: './src/webview', except: ['./controller'], message: 'The screens use the web view through its controller only.' },
+            { target: './src/webview/controller', from: './src/webview', except: ['./controller'], message: "The web view's controller knows none of its concerns." },
+            { target: './src/webview/navigation', from: './src/webview', except: ['./controller', './navigation'], message: 'Navigation knows only the controller.' },
+            { target: './src/webview/life', from: './src/webview', except: ['./controller', './navigation', './life'], message: "The view's life knows only the controller and navigation." },
+            { target: './src/webview/files', from: './src/webview', except: ['./controller', './navigation', './files'], message: 'The files know only the controller and navigation.' },
+            { target: './src/webview/preview', from: './src/webview', except: ['./controller', './preview'], message: 'The preview knows only the controller.' },
+            { target: './src/webview/host', from: './src/webview', except: ['./controller', './navigation', './life', './files', './host'], message: "The host's parts know the concerns, not the hosts." },
+          ],
+        },
+      ],
     },
   },
   {

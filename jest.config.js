@@ -39,7 +39,13 @@ module.exports = {
       displayName: 'config',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/*.test.ts', '<rootDir>/{jest,plugins,scripts,settings}/*.test.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/prebuild\\.test\\.ts$'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/prebuild\\.test\\.ts$', '<rootDir>/checks\\.test\\.ts$'],
+    },
+    // The lint and the typecheck, run on samples: seconds each, out of the quick loop.
+    {
+      displayName: 'checks',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/checks.test.ts'],
     },
     // The slow ones, a minute or more between them, each with a script of its
     // own (npm run test:kotlin, test:shipped, test:prebuild) and out of the quick loop.

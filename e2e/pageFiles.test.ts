@@ -2,9 +2,9 @@ import { createHash } from 'node:crypto';
 
 import type { Browser } from 'playwright-core';
 
-import { activationWindow } from '../src/webview/TapActivation';
-import { fileAnswerScript, pageFileScript } from '../src/webview/pageFileScript';
-import { PageFileReceiver } from '../src/webview/PageFileReceiver';
+import { activationWindow } from '../src/webview/navigation/TapActivation';
+import { fileAnswerScript, pageFileScript } from '../src/webview/files/pageFileScript';
+import { PageFileReceiver } from '../src/webview/files/PageFileReceiver';
 import { appUrl, launchChromium, siteUrl } from './support/app';
 import { nothingHappensFor } from './support/quiet';
 

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { FIRST_PAGE_WAIT_MS } from '../src/webview/FrameOverlay';
+import { FIRST_PAGE_WAIT_MS } from '../src/webview/preview/FrameOverlay';
 import { appUrl, launchChromium, openApp, openAppWithSiteHeld, siteUrl } from './support/app';
 import { nothingHappensFor } from './support/quiet';
 

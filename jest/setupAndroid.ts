@@ -1,5 +1,5 @@
 // The app's own Android module, which only Android's files use, is played by the stand-in.
-jest.mock('../src/webview/pageFilesModule', () => jest.requireActual('./mocks/pageFilesModule'));
+jest.mock('../src/webview/files/pageFilesModule', () => jest.requireActual('./mocks/pageFilesModule'));
 
 jest.mock('react-native/Libraries/AppState/AppState', () => jest.requireActual('./mocks/AppState'));
 beforeEach(() => {

@@ -10,8 +10,8 @@ import { network } from '../jest/mocks/expo-network';
 import { android } from '../jest/mocks/react-native-webview';
 import { MyApp, startAddress } from './main';
 import { PagePlaceholder } from './screen/PagePlaceholder';
-import { webViewComponent } from './webview/webViewComponent';
-import { WebViewController } from './webview/WebViewController';
+import { webViewComponent } from './webview/controller/webViewComponent';
+import { WebViewController } from './webview/controller/WebViewController';
 
 
 let frame = { x: 0, y: 0, width: 390, height: 780 };

@@ -2,7 +2,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { MyApp, startAddress } from './main';
-import { webViewComponent } from './webview/webViewComponent';
+import { webViewComponent } from './webview/controller/webViewComponent';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

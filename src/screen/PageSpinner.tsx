@@ -1,4 +1,4 @@
-import { usePageShown } from '../webview/webViewComponent';
+import { usePageShown } from '../webview/controller/webViewComponent';
 import { Spinner } from './Spinner';
 
 /**

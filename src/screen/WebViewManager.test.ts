@@ -1,12 +1,12 @@
-import { Notifier } from '../webview/Notifier';
-import { WebViewController } from '../webview/WebViewController';
-import type { WebViewRect, WebViewSettings } from '../webview/WebViewSettings';
+import { Notifier } from '../webview/controller/Notifier';
+import { WebViewController } from '../webview/controller/WebViewController';
+import type { WebViewRect, WebViewSettings } from '../webview/controller/WebViewSettings';
 import type { PageRect } from './PageRect';
 import type { PopAnswer, ScreenNavigator } from './ScreenNavigator';
-import { reportFailure } from '../webview/reportFailure';
+import { reportFailure } from '../webview/controller/reportFailure';
 import { WebViewManager } from './WebViewManager';
 
-jest.mock('../webview/reportFailure', () => ({ reportFailure: jest.fn() }));
+jest.mock('../webview/controller/reportFailure', () => ({ reportFailure: jest.fn() }));
 
 type Request =
   | { at: number; request: 'open'; settings: WebViewSettings }

@@ -1,8 +1,8 @@
-import type { Subscription } from '../webview/Notifier';
-import { WebViewController } from '../webview/WebViewController';
-import type { WebViewRect, WebViewSettings } from '../webview/WebViewSettings';
+import type { Subscription } from '../webview/controller/Notifier';
+import { WebViewController } from '../webview/controller/WebViewController';
+import type { WebViewRect, WebViewSettings } from '../webview/controller/WebViewSettings';
 import { type PageRect, sameRect } from './PageRect';
-import { reportFailure } from '../webview/reportFailure';
+import { reportFailure } from '../webview/controller/reportFailure';
 import type { ScreenNavigator } from './ScreenNavigator';
 
 /** How long the page area must keep still before the web view follows it. */

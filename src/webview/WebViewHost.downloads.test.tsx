@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { shown } from '../../jest/mocks/NativeToastAndroid';
 import { android } from '../../jest/mocks/react-native-webview';
 import { webViewSettings } from '../screen/WebViewManager';
-import { webViewComponent } from './webViewComponent';
+import { webViewComponent } from './controller/webViewComponent';
 import { WebViewHost } from './WebViewHost';
 
 const colours = { background: '#FFFBFE', primary: '#6750A4' };

@@ -5,7 +5,7 @@ import { stored } from '../../jest/mocks/expo-file-system';
 import { downloads, failNextSave } from '../../jest/mocks/pageFilesModule';
 import { android } from '../../jest/mocks/react-native-webview';
 import { webViewSettings } from '../screen/WebViewManager';
-import { webViewComponent } from './webViewComponent';
+import { webViewComponent } from './controller/webViewComponent';
 import { WebViewHost } from './WebViewHost';
 
 const colours = { background: '#FFFBFE', primary: '#6750A4' };
@@ -293,7 +293,7 @@ test('a save that fails is handed to the error handler, and leaves nothing in th
 test('in Expo Go, which has not the app\'s module, a file is reported, not saved, and nothing is left', async () => {
   const handler = jest.fn();
   jest.spyOn(ErrorUtils, 'getGlobalHandler').mockReturnValue(handler);
-  jest.replaceProperty(jest.requireMock<{ PageFiles: object | null }>('./pageFilesModule'), 'PageFiles', null);
+  jest.replaceProperty(jest.requireMock<{ PageFiles: object | null }>('./files/pageFilesModule'), 'PageFiles', null);
   await open();
 
   android.current.tap();

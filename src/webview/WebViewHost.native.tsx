@@ -3,31 +3,34 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { Linking, StyleSheet, useWindowDimensions } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
-import { composedHandlers } from './composedHandlers';
-import type { HostColours, WebViewHostProps } from './HostProps';
-import { HostSession } from './HostSession';
-import { pageEventsOnly } from './pageEvents';
-import { PageFinishes } from './PageFinishes';
-import { PageNotice, usePageNotice } from './PageNotice';
-import { useBackButton } from './useBackButton';
-import { useDownloads } from './useDownloads';
-import { useFirstPage } from './useFirstPage';
-import { useNavigationRules } from './useNavigationRules';
-import { usePageFiles } from './usePageFiles';
-import { usePageRecovery } from './usePageRecovery';
-import { useSiteLinks } from './useSiteLinks';
-import { useTapActivation } from './useTapActivation';
-import { useViewLife } from './useViewLife';
-import { webViewComponent } from './webViewComponent';
-import { webViewProps } from './webViewProps.native';
-import type { WebViewRect, WebViewSettings } from './WebViewSettings';
+import { composedHandlers } from './host/composedHandlers';
+import type { HostColours, WebViewHostProps } from './controller/HostProps';
+import { CutOffFiles } from './files/CutOffFiles';
+import { LaunchLink } from './life/LaunchLink';
+import { pageEventsOnly } from './host/pageEvents';
+import { PageFinishes } from './life/PageFinishes';
+import { PageNotice, usePageNotice } from './host/PageNotice';
+import { useBackButton } from './life/useBackButton';
+import { useDownloads } from './files/useDownloads';
+import { useFirstPage } from './life/useFirstPage';
+import { useNavigationRules } from './navigation/useNavigationRules';
+import { usePageFiles } from './files/usePageFiles';
+import { usePageRecovery } from './life/usePageRecovery';
+import { useSiteLinks } from './navigation/useSiteLinks';
+import { useTapActivation } from './navigation/useTapActivation';
+import { useViewLife } from './life/useViewLife';
+import { webViewComponent } from './controller/webViewComponent';
+import { webViewProps } from './host/webViewProps.native';
+import type { WebViewRect, WebViewSettings } from './controller/WebViewSettings';
 
 /**
  * Shows the open web view, if there is one, laid over its rectangle. Mount it
  * once, above the navigator, in a view that fills the window.
  */
 export function WebViewHost({ colours }: WebViewHostProps) {
-  const [session] = useState(() => new HostSession(() => Linking.getInitialURL().then((link) => link ?? null)));
+  // What the host keeps for as long as the app runs, across the web views it opens.
+  const [launchLink] = useState(() => new LaunchLink(() => Linking.getInitialURL().then((link) => link ?? null)));
+  const [cutOffFiles] = useState(() => new CutOffFiles());
   const state = useSyncExternalStore(webViewComponent.subscribe, webViewComponent.getState);
   if (state.kind === 'closed') {
     return null;
@@ -35,7 +38,8 @@ export function WebViewHost({ colours }: WebViewHostProps) {
   return (
     <OpenWebView
       key={state.generation}
-      session={session}
+      launchLink={launchLink}
+      cutOffFiles={cutOffFiles}
       colours={colours}
       generation={state.generation}
       settings={state.settings}
@@ -45,7 +49,8 @@ export function WebViewHost({ colours }: WebViewHostProps) {
 }
 
 interface OpenWebViewProps {
-  session: HostSession;
+  launchLink: LaunchLink;
+  cutOffFiles: CutOffFiles;
   colours: HostColours;
   generation: number;
   settings: WebViewSettings;
@@ -53,14 +58,14 @@ interface OpenWebViewProps {
 }
 
 /** One open of the web view: its concerns, each a hook of its own, put together on the native view. */
-function OpenWebView({ session, colours, generation, settings, rect }: OpenWebViewProps) {
+function OpenWebView({ launchLink, cutOffFiles, colours, generation, settings, rect }: OpenWebViewProps) {
   const view = useRef<WebView>(null);
   const [finishes] = useState(() => new PageFinishes());
-  const [life, dispatch, lifeHandlers] = useViewLife(generation, useFirstPage(session, settings.url));
+  const [life, dispatch, lifeHandlers] = useViewLife(generation, useFirstPage(launchLink, settings.url));
   const { recovery, handlers: recoveryHandlers } = usePageRecovery(settings.url, dispatch);
   const backHandlers = useBackButton(view, life.stage === 'loading' || life.stage === 'shown' ? life.key : undefined);
   const { activation, handlers: tapHandlers } = useTapActivation();
-  const pageFiles = usePageFiles(view, activation, session);
+  const pageFiles = usePageFiles(view, activation, cutOffFiles);
   const downloads = useDownloads(activation);
   // A navigation the app starts itself (WebView.loadUrl), kept in the history,
   // carried out on every request (a new `source` would be ignored when it

@@ -9,7 +9,7 @@ import { appState } from '../../jest/mocks/AppState';
 import { network } from '../../jest/mocks/expo-network';
 import { android, type Outcome } from '../../jest/mocks/react-native-webview';
 import { webViewSettings } from '../screen/WebViewManager';
-import { webViewComponent } from './webViewComponent';
+import { webViewComponent } from './controller/webViewComponent';
 import { WebViewHost } from './WebViewHost';
 
 const colours = { background: '#FFFBFE', primary: '#6750A4' };

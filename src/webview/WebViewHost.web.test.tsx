@@ -2,8 +2,8 @@ import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { webViewSettings } from '../screen/WebViewManager';
-import { FIRST_PAGE_WAIT_MS } from './FrameOverlay';
-import { webViewComponent } from './webViewComponent';
+import { FIRST_PAGE_WAIT_MS } from './preview/FrameOverlay';
+import { webViewComponent } from './controller/webViewComponent';
 import { WebViewHost } from './WebViewHost';
 
 const colours = { background: '#FFFBFE', primary: '#6750A4' };

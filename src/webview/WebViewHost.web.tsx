@@ -1,9 +1,9 @@
 // Browser side; src/webview/WebViewHost.native.tsx is Android's.
 import { useLayoutEffect } from 'react';
 
-import { FrameOverlay } from './FrameOverlay';
-import type { WebViewHostProps } from './HostProps';
-import { webViewComponent } from './webViewComponent';
+import { FrameOverlay } from './preview/FrameOverlay';
+import type { WebViewHostProps } from './controller/HostProps';
+import { webViewComponent } from './controller/webViewComponent';
 
 /**
  * Shows the open web view, if there is one, as a frame laid over its

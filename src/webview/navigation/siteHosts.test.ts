@@ -1,6 +1,6 @@
 import { isSitePage, isViewAddress } from './siteHosts';
 
-jest.mock('../built', () => ({
+jest.mock('../../built', () => ({
   built: {
     startAddress: 'https://shop.example.com/',
     appHosts: ['shop.example.com', 'www.shop.example.com'],

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { HostColours } from './HostProps';
-import type { WebViewRect } from './WebViewSettings';
+import type { HostColours } from '../controller/HostProps';
+import type { WebViewRect } from '../controller/WebViewSettings';
 
 /**
  * Why a page the visitor asked for shows nothing, where Android's web view

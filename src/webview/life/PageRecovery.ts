@@ -1,4 +1,4 @@
-import { isWebAddress } from './navigationPolicy';
+import { isWebAddress } from '../navigation/navigationPolicy';
 
 /** How many times in a row, without a load in between, the page's renderer may die before the view is given up. */
 const maxDeathsInARow = 3;

@@ -1,4 +1,4 @@
-import { built } from '../built';
+import { built } from '../../built';
 import { isOnHosts } from './navigationPolicy';
 
 const hostList = (value: unknown): readonly string[] =>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { HostSession } from './HostSession';
-import { isSiteAddress } from './siteHosts';
+import { isSiteAddress } from '../navigation/siteHosts';
+import type { LaunchLink } from './LaunchLink';
 
 const pageOf = (link: string | null, start: string) => (link !== null && isSiteAddress(link) ? link : start);
 
@@ -11,10 +11,10 @@ const pageOf = (link: string | null, start: string) => (link !== null && isSiteA
  * address itself once Android has said which link started the app (it is
  * asked when the app starts), else the answer to wait for.
  */
-export function useFirstPage(session: HostSession, start: string): string | Promise<string> {
+export function useFirstPage(launchLink: LaunchLink, start: string): string | Promise<string> {
   const [firstPage] = useState(() => {
-    const launchLink = session.takeLaunchLink();
-    return launchLink instanceof Promise ? launchLink.then((link) => pageOf(link, start)) : pageOf(launchLink, start);
+    const link = launchLink.take();
+    return link instanceof Promise ? link.then((answered) => pageOf(answered, start)) : pageOf(link, start);
   });
   return firstPage;
 }

@@ -7,7 +7,7 @@ import { RedirectChain } from './RedirectChain';
 import { isSitePage, isViewAddress, siteHosts } from './siteHosts';
 import type { TapActivation } from './TapActivation';
 import { openBrowserTab, useSignInTabs } from './useSignInTabs';
-import type { WebViewSettings } from './WebViewSettings';
+import type { WebViewSettings } from '../controller/WebViewSettings';
 
 /**
  * The question about a navigation, as the app's patch of react-native-webview

@@ -5,7 +5,7 @@ import type {
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import type { PageFinishes } from './PageFinishes';
+import type { PageFinishes } from '../life/PageFinishes';
 
 /** The handlers of the concerns that follow the page the view shows. */
 export interface PageHandlers {

@@ -1,5 +1,5 @@
-import type { WebViewComponent, WebViewState } from './webViewComponent';
-import type { WebViewRect, WebViewSettings } from './WebViewSettings';
+import type { WebViewComponent, WebViewState } from '../controller/webViewComponent';
+import type { WebViewRect, WebViewSettings } from '../controller/WebViewSettings';
 
 // A frame cannot do all that a web view does (no user agent, zoom or scroll
 // bar control); what it can, it does. Without allow-popups there are no new

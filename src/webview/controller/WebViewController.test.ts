@@ -1,4 +1,4 @@
-import { webViewSettings } from '../screen/WebViewManager';
+import { webViewSettings } from '../../screen/WebViewManager';
 import { webViewComponent } from './webViewComponent';
 import { WebViewController } from './WebViewController';
 import type { WebViewSettings } from './WebViewSettings';

@@ -1,6 +1,6 @@
 import type { WebViewProps } from 'react-native-webview';
 
-import type { WebViewSettings } from './WebViewSettings';
+import type { WebViewSettings } from '../controller/WebViewSettings';
 
 /**
  * The react-native-webview props that carry out the settings. Every setting

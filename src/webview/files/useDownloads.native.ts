@@ -2,8 +2,8 @@ import { ToastAndroid } from 'react-native';
 import type { WebViewDownloadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { decideDownload } from './downloads';
-import { isSitePage } from './siteHosts';
-import type { TapActivation } from './TapActivation';
+import { isSitePage } from '../navigation/siteHosts';
+import type { TapActivation } from '../navigation/TapActivation';
 
 /**
  * How long after a tap a download it asked for may start. Chromium counts a

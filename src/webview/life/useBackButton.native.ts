@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 import type { WebView } from 'react-native-webview';
 import type { WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 
-import { webViewComponent } from './webViewComponent';
+import { webViewComponent } from '../controller/webViewComponent';
 
 /**
  * Back goes through the page's own history first, as in a browser. At its

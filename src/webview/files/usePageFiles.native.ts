@@ -4,12 +4,12 @@ import { type RefObject, useEffect, useState } from 'react';
 import type { WebView } from 'react-native-webview';
 import type { WebViewErrorEvent, WebViewMessageEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import type { HostSession } from './HostSession';
+import type { CutOffFiles } from './CutOffFiles';
 import { fileAnswerScript, pageFileScript } from './pageFileScript';
 import { type IncomingFile, PageFileReceiver } from './PageFileReceiver';
-import { reportFailure } from './reportFailure';
-import { isSiteAddress, siteHosts } from './siteHosts';
-import type { TapActivation } from './TapActivation';
+import { reportFailure } from '../controller/reportFailure';
+import { isSiteAddress, siteHosts } from '../navigation/siteHosts';
+import type { TapActivation } from '../navigation/TapActivation';
 
 // Only the hosts named in full: a page under a wildcard host may follow links
 // there, but shares nothing with the app.
@@ -64,12 +64,12 @@ class TopPage {
  * The web view props that let the site's own top page save the files it makes
  * itself (blob: and data: addresses) into Downloads, after a tap.
  */
-export function usePageFiles(view: RefObject<WebView | null>, activation: TapActivation, session: HostSession) {
+export function usePageFiles(view: RefObject<WebView | null>, activation: TapActivation, cutOffFiles: CutOffFiles) {
   const [files] = useState(() => {
     const token = Array.from(getRandomBytes(32), (byte) => byte.toString(16).padStart(2, '0')).join('');
     const code = new FilesCode((downloads) => {
       // Files cut off when the app last ended, before this run takes new ones.
-      if (session.takeCacheClearing()) {
+      if (cutOffFiles.take()) {
         downloads.clearCachedDownloads();
       }
     });

@@ -1,7 +1,7 @@
 import { type Dispatch, useEffect, useReducer } from 'react';
 
 import { type ViewEvent, type ViewLife, viewLife, waitingForFirstPage } from './viewLife';
-import { webViewComponent } from './webViewComponent';
+import { webViewComponent } from '../controller/webViewComponent';
 
 const lifeOn = (firstPage: string | Promise<string>): ViewLife =>
   firstPage instanceof Promise ? waitingForFirstPage : viewLife(waitingForFirstPage, { type: 'firstPageKnown', address: firstPage });
