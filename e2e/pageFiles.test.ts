@@ -2,7 +2,6 @@ import { createHash } from 'node:crypto';
 
 import type { Browser } from 'playwright-core';
 
-import { activationWindow } from '../src/webview/navigation/TapActivation';
 import { fileAnswerScript, pageFileScript } from '../src/webview/files/pageFileScript';
 import { PageFileReceiver } from '../src/webview/files/PageFileReceiver';
 import { appUrl, launchChromium, siteUrl } from './support/app';
@@ -61,7 +60,7 @@ async function openFiles(hash = '', { site = siteUrl(), before }: { site?: strin
     token,
     origins: [new URL(siteUrl()).origin],
     tapped: () => {
-      const recent = Date.now() - tappedAt <= activationWindow;
+      const recent = Date.now() - tappedAt <= 5000;
       tappedAt = Number.NEGATIVE_INFINITY;
       return recent;
     },

@@ -1,6 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { FIRST_PAGE_WAIT_MS } from '../src/webview/preview/FrameOverlay';
 import { appUrl, launchChromium, openApp, openAppWithSiteHeld, siteUrl } from './support/app';
 import { nothingHappensFor } from './support/quiet';
 
@@ -162,7 +161,7 @@ test.each([
   await page.clock.runFor(500);
   expect(await spinner.isVisible()).toBe(true);
 
-  await page.clock.fastForward(FIRST_PAGE_WAIT_MS);
+  await page.clock.fastForward(15_000);
 
   await spinner.waitFor({ state: 'hidden' });
   await page.waitForFunction(() => getComputedStyle(document.querySelector('iframe')!).visibility === 'visible');

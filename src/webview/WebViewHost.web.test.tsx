@@ -2,7 +2,6 @@ import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { webViewSettings } from '../screen/WebViewManager';
-import { FIRST_PAGE_WAIT_MS } from './preview/FrameOverlay';
 import { webViewComponent } from './controller/webViewComponent';
 import { WebViewHost } from './WebViewHost';
 
@@ -100,7 +99,7 @@ test('a start page that never loads (204, attachment) gives way to the frame aft
   jest.useFakeTimers();
   render(<WebViewHost colours={colours} />);
   act(() => webViewComponent.show(settings));
-  act(() => jest.advanceTimersByTime(FIRST_PAGE_WAIT_MS - 1));
+  act(() => jest.advanceTimersByTime(14_999));
   expect(webViewComponent.getState()).toMatchObject({ pageShown: false });
 
   act(() => jest.advanceTimersByTime(1));

@@ -1,5 +1,8 @@
 import { FILE_PART_BYTES } from './pageFileScript';
-import { MAX_PAGE_FILE_BYTES, PAGE_FILE_STALL_MS, PageFileReceiver } from './PageFileReceiver';
+import { PageFileReceiver } from './PageFileReceiver';
+
+// 256 MB, the most a page may hand over.
+const MAX_BYTES = 256 * 1024 * 1024;
 
 const token = 'a-token-only-the-top-page-holds';
 const site = 'https://site.example';
@@ -94,7 +97,7 @@ test.each([
   expect(answers).toEqual([]);
 });
 
-test.each([100 * 1024 * 1024, MAX_PAGE_FILE_BYTES])('a file of %i bytes is taken', (size) => {
+test.each([100 * 1024 * 1024, MAX_BYTES])('a file of %i bytes is taken', (size) => {
   const { answers, post } = recording();
   post(begin(size));
   expect(answers).toEqual([[1, true]]);
@@ -102,7 +105,7 @@ test.each([100 * 1024 * 1024, MAX_PAGE_FILE_BYTES])('a file of %i bytes is taken
 
 test.each([
   ['without a tap', { tapped: false }, begin(5)],
-  ['over the size limit', {}, begin(MAX_PAGE_FILE_BYTES + 1)],
+  ['over the size limit', {}, begin(MAX_BYTES + 1)],
   ['that is an Android package by its name', {}, { ...begin(5), name: 'update.apk', type: 'application/octet-stream' }],
   ['that is an Android package by its type', {}, { ...begin(5), name: 'update', type: 'application/vnd.android.package-archive' }],
   ['whose .apk hides behind blanks and format characters', {}, { ...begin(5), name: 'photo.jpg\u2800\u2800.a\u200bpk', type: 'image/jpeg' }],
@@ -169,7 +172,9 @@ test('a page that is left, or stops sending, loses its file; the next page start
 
   post({ ...begin(5), p: 'page2' });
   expect(files).toHaveLength(2);
-  jest.advanceTimersByTime(PAGE_FILE_STALL_MS);
+  jest.advanceTimersByTime(29_999);
+  expect(files[1]?.discarded).toBe(false);
+  jest.advanceTimersByTime(1);
   expect(files[1]?.discarded).toBe(true);
   expect(answers).toEqual([
     [1, true],

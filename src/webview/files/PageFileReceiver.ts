@@ -2,10 +2,10 @@ import { isAndroidPackage, safeFileName, safeFileType } from './fileName';
 import { FILE_PART_BYTES } from './pageFileScript';
 
 /** The largest file a page may hand over: well above an export or a backup, well below a full phone. */
-export const MAX_PAGE_FILE_BYTES = 256 * 1024 * 1024;
+const MAX_PAGE_FILE_BYTES = 256 * 1024 * 1024;
 
 /** A transfer that stops coming for this long is dropped: the page went away, or never meant it. */
-export const PAGE_FILE_STALL_MS = 30_000;
+const PAGE_FILE_STALL_MS = 30_000;
 
 /** A file being written, in a place of the app's own until it is whole. */
 export interface IncomingFile {

@@ -1,4 +1,4 @@
-import { maxReplacements, PageRecovery, replacementWindow } from './PageRecovery';
+import { PageRecovery } from './PageRecovery';
 
 const START = 'https://site.example/';
 
@@ -84,7 +84,7 @@ describe('a renderer that is gone', () => {
     expect(actions.giveUp).toHaveBeenCalledTimes(1);
   });
 
-  test(`a renderer that dies after every load is replaced ${maxReplacements} times within ${replacementWindow / 60_000} minutes, then given up`, () => {
+  test('a renderer that dies after every load is replaced 5 times within 10 minutes, then given up', () => {
     const { page, actions, told, later } = recovery();
 
     for (let round = 0; round < 50; round += 1) {
@@ -93,7 +93,7 @@ describe('a renderer that is gone', () => {
       page.renderProcessGone(true);
     }
 
-    expect(actions.recreate).toHaveBeenCalledTimes(maxReplacements);
+    expect(actions.recreate).toHaveBeenCalledTimes(5);
     expect(actions.giveUp).toHaveBeenCalledTimes(1);
   });
 
@@ -102,7 +102,8 @@ describe('a renderer that is gone', () => {
 
     for (let round = 0; round < 20; round += 1) {
       told.loads(START);
-      later(replacementWindow / (maxReplacements - 1));
+      // Five in ten minutes, and no more.
+      later(150_000);
       page.renderProcessGone(true);
     }
 

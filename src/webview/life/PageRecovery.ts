@@ -4,8 +4,8 @@ import { isWebAddress } from '../navigation/navigationPolicy';
 const maxDeathsInARow = 3;
 
 /** How many new views a page may cost within `replacementWindow`, however well each of them loads. */
-export const maxReplacements = 5;
-export const replacementWindow = 10 * 60_000;
+const maxReplacements = 5;
+const replacementWindow = 10 * 60_000;
 
 export interface PageRecoveryActions {
   /** Replace the web view with a new one on this address. */

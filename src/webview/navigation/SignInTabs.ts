@@ -1,5 +1,5 @@
 /** How long a tab that has not taken the visitor out of the app blocks the next one. */
-export const tabPause = 5000;
+const tabPause = 5000;
 
 /**
  * Which sign-in provider pages may open in a browser tab. Android asks the app

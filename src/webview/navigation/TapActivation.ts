@@ -1,5 +1,5 @@
 /** How long a tap lets the page open another app; browsers keep a tap's activation about as long. */
-export const activationWindow = 5000;
+const activationWindow = 5000;
 
 /** How far a finger may move and still tap, in logical pixels: Android's touch slop. */
 const tapSlop = 8;
@@ -9,7 +9,7 @@ const tapSlop = 8;
  * the finger to go up: RNCWebViewClient.shouldOverrideUrlLoading holds
  * Android's UI thread for up to 250 ms, and the touch end waits for the frame after.
  */
-export const liftWait = 500;
+const liftWait = 500;
 
 /** Where a finger is on the page, in logical pixels. */
 export interface TouchPoint {

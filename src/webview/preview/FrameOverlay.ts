@@ -45,7 +45,7 @@ function styleFor(settings: WebViewSettings, { left, top, width, height }: WebVi
 // A start page that answers 204, redirects to a script address or is an
 // attachment never loads in a frame, and the browser says nothing of it: past
 // this wait the frame is shown as it is, rather than the spinner for ever.
-export const FIRST_PAGE_WAIT_MS = 15_000;
+const FIRST_PAGE_WAIT_MS = 15_000;
 
 interface OpenFrame {
   readonly generation: number;
