@@ -1,27 +1,27 @@
 // Android side; src/webview/WebViewHost.web.tsx is the browser's.
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { Linking, StyleSheet, useWindowDimensions } from 'react-native';
-import { WebView, type WebViewProps } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
 
-import { composedHandlers } from './host/composedHandlers';
 import type { HostColours, WebViewHostProps } from './controller/HostProps';
+import { webViewComponent } from './controller/webViewComponent';
+import type { WebViewRect, WebViewSettings } from './controller/WebViewSettings';
 import { CutOffFiles } from './files/CutOffFiles';
-import { LaunchLink } from './life/LaunchLink';
-import { pageEventsOnly } from './host/pageEvents';
-import { PageFinishes } from './life/PageFinishes';
-import { PageNotice, usePageNotice } from './host/PageNotice';
-import { useBackButton } from './life/useBackButton';
 import { useDownloads } from './files/useDownloads';
-import { useFirstPage } from './life/useFirstPage';
-import { useNavigationRules } from './navigation/useNavigationRules';
 import { usePageFiles } from './files/usePageFiles';
+import { PageNotice, usePageNotice } from './host/PageNotice';
+import { viewProps } from './host/viewProps';
+import { webViewProps } from './host/webViewProps.native';
+import { LaunchLink } from './life/LaunchLink';
+import { PageFinishes } from './life/PageFinishes';
+import { useBackButton } from './life/useBackButton';
+import { useFirstPage } from './life/useFirstPage';
 import { usePageRecovery } from './life/usePageRecovery';
+import { useViewLife } from './life/useViewLife';
+import { isMade } from './life/viewLife';
+import { useNavigationRules } from './navigation/useNavigationRules';
 import { useSiteLinks } from './navigation/useSiteLinks';
 import { useTapActivation } from './navigation/useTapActivation';
-import { useViewLife } from './life/useViewLife';
-import { webViewComponent } from './controller/webViewComponent';
-import { webViewProps } from './host/webViewProps.native';
-import type { WebViewRect, WebViewSettings } from './controller/WebViewSettings';
 
 /**
  * Shows the open web view, if there is one, laid over its rectangle. Mount it
@@ -61,21 +61,22 @@ interface OpenWebViewProps {
 function OpenWebView({ launchLink, cutOffFiles, colours, generation, settings, rect }: OpenWebViewProps) {
   const view = useRef<WebView>(null);
   const [finishes] = useState(() => new PageFinishes());
-  const [life, dispatch, lifeHandlers] = useViewLife(generation, useFirstPage(launchLink, settings.url));
-  const { recovery, handlers: recoveryHandlers } = usePageRecovery(settings.url, dispatch);
-  const backHandlers = useBackButton(view, life.stage === 'loading' || life.stage === 'shown' ? life.key : undefined);
-  const { activation, handlers: tapHandlers } = useTapActivation();
-  const pageFiles = usePageFiles(view, activation, cutOffFiles);
-  const downloads = useDownloads(activation);
+  const viewLife = useViewLife(generation, useFirstPage(launchLink, settings.url), view, settings.clearCache);
+  const { life } = viewLife;
+  const recovery = usePageRecovery(settings.url, life, viewLife.dispatch, view);
+  const back = useBackButton(view, life);
+  const taps = useTapActivation();
+  const pageFiles = usePageFiles(view, taps.activation, cutOffFiles);
+  const downloads = useDownloads(taps.activation);
   // A navigation the app starts itself (WebView.loadUrl), kept in the history,
   // carried out on every request (a new `source` would be ignored when it
   // equals the last one), and out of the page's sight: a script put into the
   // page would show a foreign page the address, and let it stop it.
   const navigate = useCallback((url: string) => view.current?.loadUrl?.(url), []);
   const notice = usePageNotice(navigate, life.stage === 'shown');
-  const navigationHandlers = useNavigationRules({
+  const navigation = useNavigationRules({
     settings,
-    activation,
+    activation: taps.activation,
     navigate,
     // A start page that sends the view to another site's page would leave the spinner for ever.
     leftSiteUntapped: () => {
@@ -89,61 +90,38 @@ function OpenWebView({ launchLink, cutOffFiles, colours, generation, settings, r
   // the activity lives through a change of it, so the view is told the new one.
   const { fontScale } = useWindowDimensions();
 
-  // Where a view that takes a dead one's place opens, until the first view says where it went.
-  const firstAddress = (life.stage === 'loading' || life.stage === 'shown') && life.key === 0 ? life.address : undefined;
-  useEffect(() => {
-    if (firstAddress !== undefined) {
-      recovery.navigated(firstAddress);
-    }
-  }, [recovery, firstAddress]);
-
-  const viewMade = life.stage === 'loading' || life.stage === 'shown';
-  const reloads = viewMade ? life.reloads : 0;
-  // In the same view, its history kept: the failed page is the one it shows.
-  useEffect(() => {
-    if (reloads > 0) {
-      view.current?.reload();
-    }
-  }, [reloads]);
-
-  useEffect(() => {
-    if (settings.clearCache && viewMade) {
-      view.current?.clearCache(true);
-    }
-  }, [settings.clearCache, viewMade]);
-
-  if (!viewMade) {
+  if (!isMade(life)) {
     return null;
   }
 
-  const handlers = composedHandlers<WebViewProps>(
-    lifeHandlers,
-    recoveryHandlers,
-    backHandlers,
-    tapHandlers,
-    pageFiles,
-    downloads,
-    navigationHandlers,
-    notice.handlers,
+  const props = viewProps(
+    [
+      webViewProps(settings),
+      viewLife.props,
+      recovery.props,
+      back.props,
+      taps.props,
+      pageFiles.props,
+      downloads.props,
+      navigation.props,
+      notice.props,
+      {
+        source: { uri: life.address },
+        // Until its first page has loaded the view would only be react-native-webview's
+        // white box over the spinner.
+        containerStyle: [styles.frame, rect, (settings.hidden || life.stage !== 'shown') && styles.hidden],
+        textZoom: Math.round(fontScale * 100),
+        // The library would draw a white box with a spinner of its own over the
+        // page while it reloads; the page, or Android's error page, stays instead.
+        renderLoading: nothing,
+      },
+    ],
+    { finishes, certificateRefused: (address) => notice.show('certificate', address) },
   );
 
   return (
     <>
-      <WebView
-        key={life.key}
-        ref={view}
-        {...webViewProps(settings)}
-        {...handlers}
-        {...pageEventsOnly(finishes, (address) => notice.show('certificate', address), handlers)}
-        source={{ uri: life.address }}
-        // Until its first page has loaded the view would only be react-native-webview's
-        // white box over the spinner.
-        containerStyle={[styles.frame, rect, (settings.hidden || life.stage !== 'shown') && styles.hidden]}
-        textZoom={Math.round(fontScale * 100)}
-        // The library would draw a white box with a spinner of its own over the
-        // page while it reloads; the page, or Android's error page, stays instead.
-        renderLoading={nothing}
-      />
+      <WebView key={life.key} ref={view} {...props} />
       {notice.notice !== undefined && !settings.hidden && (
         <PageNotice reason={notice.notice.reason} rect={rect} colours={colours} onRetry={notice.retry} />
       )}

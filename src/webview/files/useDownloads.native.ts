@@ -18,14 +18,16 @@ const downloadWindow = 60_000;
 /** Every download a page starts, saved or refused by the rules in `decideDownload`. */
 export function useDownloads(activation: TapActivation) {
   return {
-    onDownloadRequest: (request: WebViewDownloadRequest) => {
-      const decision = decideDownload(request, isSitePage, () => activation.consume(Date.now(), downloadWindow));
-      if ('save' in decision) {
-        request.save(decision.save);
-      } else {
-        request.refuse();
-        ToastAndroid.show(decision.refuse, ToastAndroid.SHORT);
-      }
+    props: {
+      onDownloadRequest: (request: WebViewDownloadRequest) => {
+        const decision = decideDownload(request, isSitePage, () => activation.consume(Date.now(), downloadWindow));
+        if ('save' in decision) {
+          request.save(decision.save);
+        } else {
+          request.refuse();
+          ToastAndroid.show(decision.refuse, ToastAndroid.SHORT);
+        }
+      },
     },
   };
 }

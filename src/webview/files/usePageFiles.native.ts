@@ -87,24 +87,25 @@ export function usePageFiles(view: RefObject<WebView | null>, activation: TapAct
 
   useEffect(() => () => files.receiver.pageLeft(), [files]);
 
-
   return {
-    injectedJavaScriptBeforeContentLoaded: files.script,
-    onMessage: ({ nativeEvent }: WebViewMessageEvent) => {
-      if (files.top.isSite()) {
-        files.receiver.receive(nativeEvent.data, nativeEvent.url);
-      }
+    props: {
+      injectedJavaScriptBeforeContentLoaded: files.script,
+      onMessage: ({ nativeEvent }: WebViewMessageEvent) => {
+        if (files.top.isSite()) {
+          files.receiver.receive(nativeEvent.data, nativeEvent.url);
+        }
+      },
+      // A new document in the view: whatever the last one was sending is
+      // dropped. The library reports a page's own change of address
+      // (history.pushState) the same way, but with its load long finished: the
+      // document, and its file, are still there.
+      onLoadStart: ({ nativeEvent }: WebViewNavigationEvent) => {
+        files.top.committed(nativeEvent.url);
+        if (nativeEvent.loading) {
+          files.receiver.pageLeft();
+        }
+      },
+      onLoadEnd: (_event: WebViewNavigationEvent | WebViewErrorEvent) => files.code.load(),
     },
-    // A new document in the view: whatever the last one was sending is
-    // dropped. The library reports a page's own change of address
-    // (history.pushState) the same way, but with its load long finished: the
-    // document, and its file, are still there.
-    onLoadStart: ({ nativeEvent }: WebViewNavigationEvent) => {
-      files.top.committed(nativeEvent.url);
-      if (nativeEvent.loading) {
-        files.receiver.pageLeft();
-      }
-    },
-    onLoadEnd: (_event: WebViewNavigationEvent | WebViewErrorEvent) => files.code.load(),
   };
 }

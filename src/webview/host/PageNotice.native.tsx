@@ -53,7 +53,7 @@ export function usePageNotice(navigate: (url: string) => void, pageShown: boolea
       }
     },
     // Whatever commits next is the page on the screen.
-    handlers: { onLoadStart: () => setNotice(undefined) },
+    props: { onLoadStart: () => setNotice(undefined) },
   };
 }
 

@@ -4,6 +4,7 @@ import type { WebView } from 'react-native-webview';
 import type { WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 
 import { webViewComponent } from '../controller/webViewComponent';
+import { isMade, type ViewLife } from './viewLife';
 
 /**
  * Back goes through the page's own history first, as in a browser. At its
@@ -11,7 +12,8 @@ import { webViewComponent } from '../controller/webViewComponent';
  * background with its page kept, as back on a home screen does. A view that
  * takes a dead one's place (a new `viewKey`) starts with no history.
  */
-export function useBackButton(view: RefObject<WebView | null>, viewKey: number | undefined) {
+export function useBackButton(view: RefObject<WebView | null>, life: ViewLife) {
+  const viewKey = isMade(life) ? life.key : undefined;
   const canGoBack = useRef(false);
 
   useEffect(() => {
@@ -31,8 +33,10 @@ export function useBackButton(view: RefObject<WebView | null>, viewKey: number |
   }, [view]);
 
   return {
-    onNavigationStateChange: (navigation: WebViewNavigation) => {
-      canGoBack.current = navigation.canGoBack;
+    props: {
+      onNavigationStateChange: (navigation: WebViewNavigation) => {
+        canGoBack.current = navigation.canGoBack;
+      },
     },
   };
 }

@@ -1,6 +1,7 @@
-import { type Dispatch, useEffect, useState } from 'react';
+import { type Dispatch, type RefObject, useEffect, useState } from 'react';
 import { addNetworkStateListener } from 'expo-network';
 import { AppState } from 'react-native';
+import type { WebView } from 'react-native-webview';
 import type {
   WebViewErrorEvent,
   WebViewHttpErrorEvent,
@@ -9,14 +10,14 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { PageRecovery } from './PageRecovery';
-import type { ViewEvent } from './viewLife';
+import { isMade, type ViewEvent, type ViewLife } from './viewLife';
 
 /**
  * Keeps the page through what devices do to it (a dead renderer, a failed
  * load), as PageRecovery decides, told by the view's events, the app's
  * return to the foreground and the network.
  */
-export function usePageRecovery(start: string, dispatch: Dispatch<ViewEvent>) {
+export function usePageRecovery(start: string, life: ViewLife, dispatch: Dispatch<ViewEvent>, view: RefObject<WebView | null>) {
   const [recovery] = useState(
     () =>
       new PageRecovery(start, {
@@ -39,9 +40,24 @@ export function usePageRecovery(start: string, dispatch: Dispatch<ViewEvent>) {
     };
   }, [recovery]);
 
+  // Where a view that takes a dead one's place opens, until the first view says where it went.
+  const firstAddress = isMade(life) && life.key === 0 ? life.address : undefined;
+  useEffect(() => {
+    if (firstAddress !== undefined) {
+      recovery.navigated(firstAddress);
+    }
+  }, [recovery, firstAddress]);
+
+  // In the same view, its history kept: the failed page is the one it shows.
+  const reloads = isMade(life) ? life.reloads : 0;
+  useEffect(() => {
+    if (reloads > 0) {
+      view.current?.reload();
+    }
+  }, [view, reloads]);
+
   return {
-    recovery,
-    handlers: {
+    props: {
       onNavigationStateChange: ({ url }: WebViewNavigation) => recovery.navigated(url),
       onLoad: ({ nativeEvent }: WebViewNavigationEvent) => recovery.loaded(nativeEvent.url),
       onError: (event: WebViewErrorEvent) => {

@@ -1,6 +1,7 @@
-import { type Dispatch, useEffect, useReducer } from 'react';
+import { type Dispatch, type RefObject, useEffect, useReducer } from 'react';
+import type { WebView } from 'react-native-webview';
 
-import { type ViewEvent, type ViewLife, viewLife, waitingForFirstPage } from './viewLife';
+import { isMade, type ViewEvent, type ViewLife, viewLife, waitingForFirstPage } from './viewLife';
 import { webViewComponent } from '../controller/webViewComponent';
 
 const lifeOn = (firstPage: string | Promise<string>): ViewLife =>
@@ -10,13 +11,22 @@ const lifeOn = (firstPage: string | Promise<string>): ViewLife =>
  * The native view's life for open `generation`: made on `firstPage`, at once
  * when that is known, and the handler that shows it once a page covers it:
  * also after a failed load, as Android's own error page is then what covers
- * the page area.
+ * the page area. A view made is told to clear the cache if the settings say so.
  */
 export function useViewLife(
   generation: number,
   firstPage: string | Promise<string>,
-): [ViewLife, Dispatch<ViewEvent>, { onLoadEnd: () => void }] {
+  view: RefObject<WebView | null>,
+  clearCache: boolean,
+): { life: ViewLife; dispatch: Dispatch<ViewEvent>; props: { onLoadEnd: () => void } } {
   const [life, dispatch] = useReducer(viewLife, firstPage, lifeOn);
+  const made = isMade(life);
+
+  useEffect(() => {
+    if (clearCache && made) {
+      view.current?.clearCache(true);
+    }
+  }, [view, clearCache, made]);
 
   useEffect(() => {
     if (!(firstPage instanceof Promise)) {
@@ -37,5 +47,5 @@ export function useViewLife(
     webViewComponent.showsPage(generation, life.stage === 'shown');
   }, [generation, life.stage]);
 
-  return [life, dispatch, { onLoadEnd: () => dispatch({ type: 'pageCovered' }) }];
+  return { life, dispatch, props: { onLoadEnd: () => dispatch({ type: 'pageCovered' }) } };
 }

@@ -26,6 +26,11 @@ export type ViewEvent =
 
 export const waitingForFirstPage: ViewLife = { stage: 'waiting' };
 
+/** A life whose native view is made: loading its page, or shown. */
+export type MadeView = Extract<ViewLife, { readonly stage: 'loading' | 'shown' }>;
+
+export const isMade = (life: ViewLife): life is MadeView => life.stage === 'loading' || life.stage === 'shown';
+
 export function viewLife(life: ViewLife, event: ViewEvent): ViewLife {
   switch (event.type) {
     case 'firstPageKnown':
@@ -33,11 +38,9 @@ export function viewLife(life: ViewLife, event: ViewEvent): ViewLife {
     case 'pageCovered':
       return life.stage === 'loading' ? { ...life, stage: 'shown' } : life;
     case 'replaced':
-      return life.stage === 'loading' || life.stage === 'shown'
-        ? { stage: 'loading', key: life.key + 1, address: event.address, reloads: 0 }
-        : life;
+      return isMade(life) ? { stage: 'loading', key: life.key + 1, address: event.address, reloads: 0 } : life;
     case 'reloadAsked':
-      return life.stage === 'loading' || life.stage === 'shown' ? { ...life, reloads: life.reloads + 1 } : life;
+      return isMade(life) ? { ...life, reloads: life.reloads + 1 } : life;
     case 'givenUp':
       return { stage: 'givenUp' };
   }

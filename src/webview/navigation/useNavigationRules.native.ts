@@ -76,61 +76,63 @@ export function useNavigationRules({ settings, activation, navigate: navigateVie
   };
 
   return {
-    // Whether the view goes on to load `url` itself.
-    onShouldStartLoadWithRequest: ({ url, isForMainFrame, hasGesture, isRedirect }: NavigationRequest): boolean => {
-      const gesture =
-        isForMainFrame === false
-          ? hasGesture === true
-          : chain.asked({ isRedirect: isRedirect === true, hasGesture: hasGesture === true });
-      const onTap = (act: () => void) => {
-        if (gesture) {
-          activation.whenTapped(Date.now(), act);
+    props: {
+      // Whether the view goes on to load `url` itself.
+      onShouldStartLoadWithRequest: ({ url, isForMainFrame, hasGesture, isRedirect }: NavigationRequest): boolean => {
+        const gesture =
+          isForMainFrame === false
+            ? hasGesture === true
+            : chain.asked({ isRedirect: isRedirect === true, hasGesture: hasGesture === true });
+        const onTap = (act: () => void) => {
+          if (gesture) {
+            activation.whenTapped(Date.now(), act);
+          }
+        };
+        if (isOnHosts(url, siteHosts.signIn)) {
+          // Android asks this of the top page's own http(s) navigations and
+          // redirects, never of its frames': the site's page may open a tab of
+          // its own accord; whatever else is on top, only for the visitor's tap.
+          if (gesture && activation.consume(Date.now())) {
+            signInTabs.open(url, { tapped: true });
+          } else if (topIsSite.current) {
+            signInTabs.open(url, { tapped: false });
+          } else {
+            onTap(() => signInTabs.open(url, { tapped: true }));
+          }
+          return false;
         }
-      };
-      if (isOnHosts(url, siteHosts.signIn)) {
-        // Android asks this of the top page's own http(s) navigations and
-        // redirects, never of its frames': the site's page may open a tab of
-        // its own accord; whatever else is on top, only for the visitor's tap.
-        if (gesture && activation.consume(Date.now())) {
-          signInTabs.open(url, { tapped: true });
-        } else if (topIsSite.current) {
-          signInTabs.open(url, { tapped: false });
-        } else {
-          onTap(() => signInTabs.open(url, { tapped: true }));
+        const decision = decideNavigation(url, settings, isViewAddress);
+        if (decision.action === 'load' && decision.url === url) {
+          return true;
+        }
+        carryOut(decision, url, onTap);
+        if (decision.action === 'openTab' && !gesture && isForMainFrame !== false) {
+          leftSiteUntapped(url);
         }
         return false;
-      }
-      const decision = decideNavigation(url, settings, isViewAddress);
-      if (decision.action === 'load' && decision.url === url) {
-        return true;
-      }
-      carryOut(decision, url, onTap);
-      if (decision.action === 'openTab' && !gesture && isForMainFrame !== false) {
-        leftSiteUntapped(url);
-      }
-      return false;
-    },
-    onLoadStart: ({ nativeEvent: { url, loading } }: WebViewNavigationEvent) => {
-      chain.ended();
-      topIsSite.current = isSitePage(url);
-      // A new document of the site's (a same-document commit comes when it has loaded).
-      if (topIsSite.current && loading) {
-        signInTabs.sitePageLoaded();
-      }
-    },
-    // A page that asks for a new window gets its address in this one, once
-    // per tap. Any frame may ask for a window, an ad's on the site's tap
-    // among them, and a window is always carried out at the top.
-    onOpenWindow: ({ nativeEvent: { targetUrl, hasGesture } }: NewWindowEvent) => {
-      if (hasGesture === false || !activation.consume(Date.now())) {
-        return;
-      }
-      if (isOnHosts(targetUrl, siteHosts.signIn)) {
-        signInTabs.open(targetUrl, { tapped: true });
-      } else {
-        // Its event comes in the same queue as the tap's, after it: the tap is spent already.
-        carryOut(decideNewWindow(targetUrl, settings, isViewAddress), targetUrl, (act) => act());
-      }
+      },
+      onLoadStart: ({ nativeEvent: { url, loading } }: WebViewNavigationEvent) => {
+        chain.ended();
+        topIsSite.current = isSitePage(url);
+        // A new document of the site's (a same-document commit comes when it has loaded).
+        if (topIsSite.current && loading) {
+          signInTabs.sitePageLoaded();
+        }
+      },
+      // A page that asks for a new window gets its address in this one, once
+      // per tap. Any frame may ask for a window, an ad's on the site's tap
+      // among them, and a window is always carried out at the top.
+      onOpenWindow: ({ nativeEvent: { targetUrl, hasGesture } }: NewWindowEvent) => {
+        if (hasGesture === false || !activation.consume(Date.now())) {
+          return;
+        }
+        if (isOnHosts(targetUrl, siteHosts.signIn)) {
+          signInTabs.open(targetUrl, { tapped: true });
+        } else {
+          // Its event comes in the same queue as the tap's, after it: the tap is spent already.
+          carryOut(decideNewWindow(targetUrl, settings, isViewAddress), targetUrl, (act) => act());
+        }
+      },
     },
   };
 }

@@ -10,7 +10,7 @@ export function useTapActivation() {
   const [activation] = useState(() => new TapActivation());
   return {
     activation,
-    handlers: {
+    props: {
       onTouchStart: (event: GestureResponderEvent) => activation.touchStarted(touchAt(event), event.nativeEvent.touches.length),
       onTouchMove: (event: GestureResponderEvent) => activation.touchMoved(touchAt(event)),
       onTouchEnd: () => activation.touchEnded(Date.now()),
