@@ -1,4 +1,4 @@
-import { decideNavigation, decideNewWindow, isOnHosts, type NavigationDecision } from './navigationPolicy';
+import { decideNavigation, decideNewWindow, decideQuestion, decideWindow, isOnHosts, type NavigationDecision, type Question, type QuestionOutcome } from './navigationPolicy';
 
 const rules = { enableAppScheme: true, invalidUrlRegex: null };
 const load = (url: string): NavigationDecision => ({ action: 'load', url });
@@ -124,5 +124,38 @@ describe("pages on the site's hosts", () => {
 
   test('a wildcard alone leaves out the name it stands under, as Android does', () => {
     expect(isOnHosts('https://shop.example.com/', ['*.shop.example.com'])).toBe(false);
+  });
+});
+
+describe('the answer to a navigation question, and what the app does instead', () => {
+  const signIn = ['accounts.google.com'];
+  const GOOGLE = 'https://accounts.google.com/o/oauth2/v2/auth?client_id=shop';
+  const asked = (url: string, fields: Partial<Question> = {}): Question => ({ url, gesture: false, mainFrame: true, topIsSite: true, ...fields });
+
+  test.each<[string, Question, QuestionOutcome]>([
+    ["the site's page, tapped or not", asked('https://site.example/account'), { load: true }],
+    ["another site's page, tapped: a tab", asked('https://news.example/', { gesture: true }), { load: false, act: { what: { do: 'openTab', url: 'https://news.example/' }, when: 'onTap' } }],
+    ["another site's page, untapped: refused, and said", asked('https://evil.example/phish'), { load: false, leftSiteUntapped: true }],
+    ["another app's address, tapped", asked('tel:+441234567890', { gesture: true }), { load: false, act: { what: { do: 'handOut', url: 'tel:+441234567890' }, when: 'onTap' } }],
+    ["another app's address, untapped (an ad's frame)", asked('market://details?id=x', { mainFrame: false }), { load: false }],
+    ['an intent that stands for a page of the site, tapped', asked('intent://site.example/offers#Intent;scheme=https;end', { gesture: true }), { load: false, act: { what: { do: 'navigate', url: 'https://site.example/offers' }, when: 'onTap' } }],
+    ['a script address, even tapped', asked('javascript:alert(1)', { gesture: true }), { load: false }],
+    ["a provider's page from the site's page, untapped: of its own accord", asked(GOOGLE), { load: false, act: { what: { do: 'signInTab', url: GOOGLE }, when: 'ownAccord' } }],
+    ["a provider's page from the site's page, tapped", asked(GOOGLE, { gesture: true }), { load: false, act: { what: { do: 'signInTab', url: GOOGLE }, when: 'tapOrOwnAccord' } }],
+    ["a provider's page while another page is on top, untapped", asked(GOOGLE, { topIsSite: false }), { load: false }],
+    ["a provider's page while another page is on top, tapped", asked(GOOGLE, { topIsSite: false, gesture: true }), { load: false, act: { what: { do: 'signInTab', url: GOOGLE }, when: 'onTap' } }],
+  ])('%s', (_case, question, outcome) => {
+    expect(decideQuestion(question, rules, inView, signIn)).toEqual(outcome);
+  });
+
+  test.each<[string, { url: string; gesture: boolean; tapped: boolean }, ReturnType<typeof decideWindow>]>([
+    ["the site's page, tapped", { url: 'https://site.example/help', gesture: true, tapped: true }, { do: 'navigate', url: 'https://site.example/help' }],
+    ['the same, with the tap spent already', { url: 'https://site.example/help', gesture: true, tapped: false }, undefined],
+    ['the same, opened by no gesture', { url: 'https://site.example/help', gesture: false, tapped: true }, undefined],
+    ["another site's page", { url: 'https://news.example/', gesture: true, tapped: true }, { do: 'openTab', url: 'https://news.example/' }],
+    ["a provider's page", { url: GOOGLE, gesture: true, tapped: true }, { do: 'signInTab', url: GOOGLE }],
+    ['a blank window', { url: 'about:blank', gesture: true, tapped: true }, undefined],
+  ])('a new window on %s', (_case, window, act) => {
+    expect(decideWindow(window, rules, inView, signIn)).toEqual(act);
   });
 });

@@ -150,3 +150,101 @@ export function decideNewWindow(address: string, rules: NavigationRules, inView:
   const decision = decideNavigation(address, rules, inView);
   return decision.action === 'load' && BLANK.has(decision.url.toLowerCase()) ? REFUSE : decision;
 }
+
+/** What the app itself does about a navigation it did not let the view load. */
+export type Act =
+  | { readonly do: 'navigate'; readonly url: string }
+  | { readonly do: 'openTab'; readonly url: string }
+  | { readonly do: 'handOut'; readonly url: string; readonly fallback?: string }
+  | { readonly do: 'signInTab'; readonly url: string };
+
+/**
+ * When the app does its act: at once ('now'); only for the visitor's tap,
+ * spending it ('onTap'); or of the site's own accord, as far as sign-in tabs
+ * allow, a tap spent if there is one ('ownAccord', 'tapOrOwnAccord').
+ */
+export type When = 'now' | 'onTap' | 'ownAccord' | 'tapOrOwnAccord';
+
+/** The answer to a navigation question: whether the view loads it, and what the app does instead. */
+export interface QuestionOutcome {
+  readonly load: boolean;
+  readonly act?: { readonly what: Act; readonly when: When };
+  /** The top page went to another site's page with nobody's tap: refused. */
+  readonly leftSiteUntapped?: boolean;
+}
+
+export interface Question {
+  readonly url: string;
+  /** Whether the visitor's gesture started it, through the redirects of its chain. */
+  readonly gesture: boolean;
+  /** False for a frame's navigation (to a scheme other than http(s): Android asks of no other). */
+  readonly mainFrame: boolean;
+  /** Whether the site's own page is on top (or nothing has committed yet: the app's own first load). */
+  readonly topIsSite: boolean;
+}
+
+const acted = (what: Act, when: When): QuestionOutcome => ({ load: false, act: { what, when } });
+
+const actFor = (decision: NavigationDecision): Act | undefined => {
+  switch (decision.action) {
+    case 'load':
+      return { do: 'navigate', url: decision.url };
+    case 'openTab':
+      return { do: 'openTab', url: decision.url };
+    case 'handOut':
+      return decision.fallback === undefined ? { do: 'handOut', url: decision.url } : { do: 'handOut', url: decision.url, fallback: decision.fallback };
+    case 'refuse':
+      return undefined;
+  }
+};
+
+/**
+ * Answers a navigation question. The site's pages load in the view. Anything
+ * that did not come as asked (an intent reduced to a web address, another
+ * site's page, another app) is done only for a request the visitor's gesture
+ * started, and for a tap: the app would do it at the top, on behalf of
+ * whoever asked, an ad's frame among them, which a tap on the page does not
+ * activate. A sign-in provider's page opens in a tab: of the site's own
+ * accord while its page is on top (Android asks of the top page's http(s)
+ * navigations only), for a tap while anything else is.
+ */
+export function decideQuestion(question: Question, rules: NavigationRules, inView: InView, signInHosts: readonly string[]): QuestionOutcome {
+  const { url, gesture, mainFrame, topIsSite } = question;
+  if (isOnHosts(url, signInHosts)) {
+    const signIn: Act = { do: 'signInTab', url };
+    if (topIsSite) {
+      return acted(signIn, gesture ? 'tapOrOwnAccord' : 'ownAccord');
+    }
+    return gesture ? acted(signIn, 'onTap') : { load: false };
+  }
+  const decision = decideNavigation(url, rules, inView);
+  if (decision.action === 'load' && decision.url === url) {
+    return { load: true };
+  }
+  const what = actFor(decision);
+  const leftSiteUntapped = decision.action === 'openTab' && !gesture && mainFrame;
+  if (what === undefined || !gesture) {
+    return leftSiteUntapped ? { load: false, leftSiteUntapped } : { load: false };
+  }
+  return acted(what, 'onTap');
+}
+
+/**
+ * Decides a new window the page asks for, which the app carries out in this
+ * view, once per tap: it has `tapped` to spend already, as its event comes after
+ * the tap's; any frame may ask for one, with the gesture Android requires.
+ */
+export function decideWindow(
+  { url, gesture, tapped }: { readonly url: string; readonly gesture: boolean; readonly tapped: boolean },
+  rules: NavigationRules,
+  inView: InView,
+  signInHosts: readonly string[],
+): Act | undefined {
+  if (!gesture || !tapped) {
+    return undefined;
+  }
+  if (isOnHosts(url, signInHosts)) {
+    return { do: 'signInTab', url };
+  }
+  return actFor(decideNewWindow(url, rules, inView));
+}

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import type { ShouldStartLoadRequest, WebViewNavigationEvent, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { decideNavigation, decideNewWindow, isOnHosts, type NavigationDecision } from './navigationPolicy';
+import { type Act, decideQuestion, decideWindow, type When } from './navigationPolicy';
 import { RedirectChain } from './RedirectChain';
 import { isSitePage, isViewAddress, siteHosts } from './siteHosts';
 import type { TapActivation } from './TapActivation';
@@ -44,34 +44,37 @@ export function useNavigationRules({ settings, activation, navigate: navigateVie
     navigateView(url);
   };
 
-  // Carries out what the page asked for at `address`: loads the site's
-  // address in the view, opens another site's page in a browser tab, hands
-  // another app's address to the system, and drops the rest. Anything that did
-  // not come as asked (an intent reduced to a web address, another site, another
-  // app) is done only for a request the visitor's gesture started, and once per
-  // tap: the app would do it at the top, on behalf of whoever asked, an ad's
-  // frame among them, which a tap on the page does not activate.
-  const carryOut = (decision: NavigationDecision, address: string, onTap: (act: () => void) => void): void => {
-    if (decision.action === 'load') {
-      if (decision.url === address) {
-        navigate(decision.url);
-      } else {
-        onTap(() => navigate(decision.url));
-      }
-    } else if (decision.action === 'openTab') {
-      onTap(() => {
-        openBrowserTab(decision.url).catch(() => undefined);
-      });
-    } else if (decision.action === 'handOut') {
-      // An address that nothing on the device handles is dropped quietly, or
-      // gives way to the web fallback it came with.
-      onTap(() =>
-        Linking.openURL(decision.url).catch(() => {
-          if (decision.fallback !== undefined) {
-            navigate(decision.fallback);
+  const perform = (what: Act, { tapped }: { tapped: boolean }): void => {
+    switch (what.do) {
+      case 'navigate':
+        navigate(what.url);
+        break;
+      case 'openTab':
+        openBrowserTab(what.url).catch(() => undefined);
+        break;
+      case 'handOut':
+        // An address that nothing on the device handles is dropped quietly, or
+        // gives way to the web fallback it came with.
+        Linking.openURL(what.url).catch(() => {
+          if (what.fallback !== undefined) {
+            navigate(what.fallback);
           }
-        }),
-      );
+        });
+        break;
+      case 'signInTab':
+        signInTabs.open(what.url, { tapped });
+        break;
+    }
+  };
+
+  const carryOut = (what: Act, when: When): void => {
+    const now = Date.now();
+    if (when === 'now') {
+      perform(what, { tapped: true });
+    } else if (when === 'onTap') {
+      activation.whenTapped(now, () => perform(what, { tapped: true }));
+    } else {
+      perform(what, { tapped: when === 'tapOrOwnAccord' && activation.consume(now) });
     }
   };
 
@@ -79,37 +82,18 @@ export function useNavigationRules({ settings, activation, navigate: navigateVie
     props: {
       // Whether the view goes on to load `url` itself.
       onShouldStartLoadWithRequest: ({ url, isForMainFrame, hasGesture, isRedirect }: NavigationRequest): boolean => {
-        const gesture =
-          isForMainFrame === false
-            ? hasGesture === true
-            : chain.asked({ isRedirect: isRedirect === true, hasGesture: hasGesture === true });
-        const onTap = (act: () => void) => {
-          if (gesture) {
-            activation.whenTapped(Date.now(), act);
-          }
-        };
-        if (isOnHosts(url, siteHosts.signIn)) {
-          // Android asks this of the top page's own http(s) navigations and
-          // redirects, never of its frames': the site's page may open a tab of
-          // its own accord; whatever else is on top, only for the visitor's tap.
-          if (gesture && activation.consume(Date.now())) {
-            signInTabs.open(url, { tapped: true });
-          } else if (topIsSite.current) {
-            signInTabs.open(url, { tapped: false });
-          } else {
-            onTap(() => signInTabs.open(url, { tapped: true }));
-          }
-          return false;
+        const mainFrame = isForMainFrame !== false;
+        const gesture = mainFrame
+          ? chain.asked({ isRedirect: isRedirect === true, hasGesture: hasGesture === true })
+          : hasGesture === true;
+        const outcome = decideQuestion({ url, gesture, mainFrame, topIsSite: topIsSite.current }, settings, isViewAddress, siteHosts.signIn);
+        if (outcome.act !== undefined) {
+          carryOut(outcome.act.what, outcome.act.when);
         }
-        const decision = decideNavigation(url, settings, isViewAddress);
-        if (decision.action === 'load' && decision.url === url) {
-          return true;
-        }
-        carryOut(decision, url, onTap);
-        if (decision.action === 'openTab' && !gesture && isForMainFrame !== false) {
+        if (outcome.leftSiteUntapped === true) {
           leftSiteUntapped(url);
         }
-        return false;
+        return outcome.load;
       },
       onLoadStart: ({ nativeEvent: { url, loading } }: WebViewNavigationEvent) => {
         chain.ended();
@@ -119,18 +103,17 @@ export function useNavigationRules({ settings, activation, navigate: navigateVie
           signInTabs.sitePageLoaded();
         }
       },
-      // A page that asks for a new window gets its address in this one, once
-      // per tap. Any frame may ask for a window, an ad's on the site's tap
-      // among them, and a window is always carried out at the top.
+      // A page that asks for a new window gets its address in this one, once per tap.
       onOpenWindow: ({ nativeEvent: { targetUrl, hasGesture } }: NewWindowEvent) => {
-        if (hasGesture === false || !activation.consume(Date.now())) {
-          return;
-        }
-        if (isOnHosts(targetUrl, siteHosts.signIn)) {
-          signInTabs.open(targetUrl, { tapped: true });
-        } else {
-          // Its event comes in the same queue as the tap's, after it: the tap is spent already.
-          carryOut(decideNewWindow(targetUrl, settings, isViewAddress), targetUrl, (act) => act());
+        const gesture = hasGesture !== false;
+        const what = decideWindow(
+          { url: targetUrl, gesture, tapped: gesture && activation.consume(Date.now()) },
+          settings,
+          isViewAddress,
+          siteHosts.signIn,
+        );
+        if (what !== undefined) {
+          perform(what, { tapped: true });
         }
       },
     },
