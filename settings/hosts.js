@@ -5,6 +5,7 @@
 const { domainToASCII } = require('node:url');
 
 const { BuildSettingError } = require('./BuildSettingError');
+const { coversHost } = require('./hostPattern');
 const { FILE } = require('./settingsFile');
 
 const LABEL = /^(?!-)[a-z0-9-]{1,63}(?<!-)$/;
@@ -89,7 +90,7 @@ function parseHost(value, { wildcard = false } = {}) {
 function appHosts(startAddress, { appLinkHosts, signInHosts }) {
   const start = new URL(startAddress);
   const hosts = [...new Set([...(start.protocol === 'https:' ? [start.hostname] : []), ...appLinkHosts])];
-  const shared = signInHosts.find((name) => hosts.some((host) => covers(host, name)));
+  const shared = signInHosts.find((name) => hosts.some((host) => coversHost(host, name)));
   if (shared !== undefined) {
     throw new BuildSettingError(
       `${FILE}: signInHosts=${JSON.stringify(signInHosts)} is not valid; expected the sign-in providers' hosts, not the site's own ("${shared}" is one)`,
@@ -97,10 +98,6 @@ function appHosts(startAddress, { appLinkHosts, signInHosts }) {
   }
   return hosts;
 }
-
-// A wildcard covers the hosts under its name, as the app and Android's intent filters match it.
-const covers = (/** @type {string} */ host, /** @type {string} */ name) =>
-  host.startsWith('*.') ? name.endsWith(host.slice(1)) : name === host;
 
 /**
  * The other hosts whose pages load in the app, as part of the site's flows.
@@ -110,7 +107,7 @@ const covers = (/** @type {string} */ host, /** @type {string} */ name) =>
  * @returns {string[]}
  */
 function flowHosts({ flowHosts: hosts, signInHosts }) {
-  const shared = signInHosts.find((name) => hosts.some((host) => covers(host, name)));
+  const shared = signInHosts.find((name) => hosts.some((host) => coversHost(host, name)));
   if (shared !== undefined) {
     throw new BuildSettingError(
       `${FILE}: flowHosts=${JSON.stringify(hosts)} is not valid; expected hosts whose pages load in the app, not a sign-in provider's ("${shared}" is one)`,

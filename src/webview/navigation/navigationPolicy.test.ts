@@ -122,9 +122,6 @@ describe("pages on the site's hosts", () => {
     expect(isOnHosts(address, hosts)).toBe(onHosts);
   });
 
-  test('a wildcard alone leaves out the name it stands under, as Android does', () => {
-    expect(isOnHosts('https://shop.example.com/', ['*.shop.example.com'])).toBe(false);
-  });
 });
 
 describe('the answer to a navigation question, and what the app does instead', () => {

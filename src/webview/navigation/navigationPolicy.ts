@@ -1,3 +1,5 @@
+import { coversHost } from '../../../settings/hostPattern';
+
 /** What becomes of an address a page navigates to. */
 export type NavigationDecision =
   | { readonly action: 'load'; readonly url: string }
@@ -87,17 +89,10 @@ export function isOnHosts(address: string, hosts: readonly string[], port = ''):
     url.username === '' &&
     url.password === '' &&
     url.port === port &&
-    hosts.some((host) => isHost(url.hostname, host))
+    hosts.some((host) => coversHost(host, url.hostname))
   );
 }
 
-/**
- * Whether `hostname` is `host`, or, for a `*.` host, any host under its name
- * and not the name itself, as Android's intent filters match a wildcard
- * (`IntentFilter.AuthorityEntry.match`).
- */
-const isHost = (hostname: string, host: string): boolean =>
-  host.startsWith('*.') ? hostname.endsWith(host.slice(1)) : hostname === host;
 
 /** Whether `address` is a page on the web, which a new web view can be opened on. */
 export function isWebAddress(address: string): boolean {
