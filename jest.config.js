@@ -1,7 +1,7 @@
 const androidPreset = require('jest-expo/android/jest-preset');
 
 const unit = {
-  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup/setup.ts'],
   // Every spy and replaced property goes back after its test, pass or fail.
   restoreMocks: true,
   roots: ['<rootDir>/src'],
@@ -12,19 +12,19 @@ module.exports = {
   // through Babel; on a cold transform cache, as in CI, with every worker
   // busy, that alone can pass Jest's default 5 s.
   testTimeout: 20_000,
-  globalSetup: '<rootDir>/jest/builtConfig.ts',
-  globalTeardown: '<rootDir>/jest/removeBuiltConfig.ts',
+  globalSetup: '<rootDir>/jest/setup/builtConfig.ts',
+  globalTeardown: '<rootDir>/jest/setup/removeBuiltConfig.ts',
   projects: [
     {
       ...unit,
       displayName: 'android',
       preset: 'jest-expo/android',
-      resolver: '<rootDir>/jest/resolver.js',
-      // Yoga, which plays native layout (jest/nativeLayout.ts), ships as an ES module.
+      resolver: '<rootDir>/jest/setup/resolver.js',
+      // Yoga, which plays native layout (jest/drivers/nativeLayout.ts), ships as an ES module.
       transformIgnorePatterns: androidPreset.transformIgnorePatterns.map((pattern) =>
         pattern.startsWith('/node_modules/(?!(') ? pattern.replace('/node_modules/(?!(', '/node_modules/(?!(yoga-layout|') : pattern,
       ),
-      setupFilesAfterEnv: [...unit.setupFilesAfterEnv, '<rootDir>/jest/setupAndroid.ts'],
+      setupFilesAfterEnv: [...unit.setupFilesAfterEnv, '<rootDir>/jest/setup/setupAndroid.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
     },
@@ -32,7 +32,7 @@ module.exports = {
       ...unit,
       displayName: 'web',
       preset: 'jest-expo/web',
-      setupFilesAfterEnv: [...unit.setupFilesAfterEnv, '<rootDir>/jest/setupWeb.ts'],
+      setupFilesAfterEnv: [...unit.setupFilesAfterEnv, '<rootDir>/jest/setup/setupWeb.ts'],
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
     },
     {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { sentBy } from './mocks/webViewCallbacks';
-import { WEB_VIEW_JAVA } from './webViewJavaSources';
+import { WEB_VIEW_JAVA } from './stubs/webViewJavaSources';
 
 // The stand-in for react-native-webview's Android side plays what the
 // library's Java sends; this reads that Java, so that an upgrade of the

@@ -3,23 +3,23 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { javaFiles } from './javaFiles';
-import { WEB_VIEW_JAVA } from './webViewJavaSources';
+import { javaFiles } from './stubs/javaFiles';
+import { WEB_VIEW_JAVA } from './stubs/webViewJavaSources';
 
 // react-native-webview's Android clients, as patches/ changes them, compiled
 // with javac as Gradle would, against the classes they call: Android's in
-// jest/kotlin/android, AndroidX's, React Native's and the library's own in
-// jest/java, each as its jar declares what the clients use; and the new
-// window's client run on those stand-ins (jest/javaHarness).
+// jest/stubs/kotlin/android, AndroidX's, React Native's and the library's own in
+// jest/stubs/java, each as its jar declares what the clients use; and the new
+// window's client run on those stand-ins (jest/stubs/javaHarness).
 
 const CLIENT = path.join(WEB_VIEW_JAVA, 'RNCWebViewClient.java');
 const WINDOW_CLIENT = path.join(WEB_VIEW_JAVA, 'RNCWebViewWindowClient.java');
 const DOWNLOADS = path.join(WEB_VIEW_JAVA, 'RNCWebViewDownloads.java');
-const harness = (name: string) => path.join(__dirname, 'javaHarness', `${name}.java`);
+const harness = (name: string) => path.join(__dirname, 'stubs', 'javaHarness', `${name}.java`);
 
-const stubs = [path.join(__dirname, 'kotlin', 'android'), path.join(__dirname, 'java')].flatMap(javaFiles);
+const stubs = [path.join(__dirname, 'stubs', 'kotlin', 'android'), path.join(__dirname, 'stubs', 'java')].flatMap(javaFiles);
 
-/** Compiles `source` with the stand-ins; with `run`, also that harness of jest/javaHarness, run with its arguments. */
+/** Compiles `source` with the stand-ins; with `run`, also that harness of jest/stubs/javaHarness, run with its arguments. */
 function compiles(source: string, { run }: { run?: { main: string; args?: string[] } } = {}): { ok: boolean; output: string; ran?: string } {
   const out = mkdtempSync(path.join(tmpdir(), 'site-shell-java-'));
   try {

@@ -3,15 +3,15 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { javaFiles } from '../jest/javaFiles';
+import { javaFiles } from '../jest/stubs/javaFiles';
 
 // Compiles the modules' Kotlin as Gradle would, against the declarations in
-// jest/kotlin (see its README): Expo's, copied from the installed sources, and
+// jest/stubs/kotlin (see its README): Expo's, copied from the installed sources, and
 // Android's, as android.jar declares them; then runs the modules on those
-// stand-ins (jest/kotlin/harness).
+// stand-ins (jest/stubs/kotlin/harness).
 
 const ROOT = path.join(__dirname, '..');
-const STUBS = path.join(ROOT, 'jest', 'kotlin');
+const STUBS = path.join(ROOT, 'jest', 'stubs', 'kotlin');
 const EXPO_JAVA = path.join(ROOT, 'node_modules', 'expo-modules-core', 'android', 'src', 'main', 'java', 'expo', 'modules');
 const EXPO_SOURCES = path.join(EXPO_JAVA, 'kotlin');
 const KOTLINC = path.join(ROOT, 'node_modules', 'kotlin-compiler', 'bin', 'kotlinc-jvm');

@@ -3,8 +3,8 @@ import { DeviceEventEmitter, type HostInstance, StyleSheet, View } from 'react-n
 import { MD3LightTheme } from 'react-native-paper';
 import { WebView } from 'react-native-webview';
 
-import { fakeBackButton } from '../jest/backButton';
-import { nativeLayout } from '../jest/nativeLayout';
+import { fakeBackButton } from '../jest/drivers/backButton';
+import { nativeLayout } from '../jest/drivers/nativeLayout';
 import { appState } from '../jest/mocks/AppState';
 import { network } from '../jest/mocks/expo-network';
 import { android } from '../jest/mocks/react-native-webview';

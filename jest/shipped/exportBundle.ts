@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expoExport, expoPublicConfig } from '../../scripts/expoExport';
-import { testStartAddress } from '../builtConfig';
+import { testStartAddress } from '../setup/builtConfig';
 
 const root = path.join(__dirname, '..', '..');
 

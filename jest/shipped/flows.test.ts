@@ -1,7 +1,7 @@
 // The production Android bundle, as a release builds it, played through what
 // a phone does to it: each flow checks the native commands and module calls
 // that would reach Android, by name.
-import { testStartAddress } from '../builtConfig';
+import { testStartAddress } from '../setup/builtConfig';
 import { ShippedApp } from './shippedApp';
 
 let app: ShippedApp;

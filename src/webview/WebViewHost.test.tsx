@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Dimensions, Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { fakeAppLinks } from '../../jest/appLinks';
-import { fakeBackButton } from '../../jest/backButton';
+import { fakeAppLinks } from '../../jest/drivers/appLinks';
+import { fakeBackButton } from '../../jest/drivers/backButton';
 import { tabs } from '../../jest/mocks/expo-web-browser';
 import { appState } from '../../jest/mocks/AppState';
 import { network } from '../../jest/mocks/expo-network';

@@ -18,29 +18,29 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-// Jest has no build step: the app reads the config that jest/builtConfig.ts
+// Jest has no build step: the app reads the config that jest/setup/builtConfig.ts
 // made as a build makes it.
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: jest.requireActual<typeof import('./readBuiltConfig')>('./readBuiltConfig').readBuiltConfig() },
 }));
 
-jest.mock('expo-network', () => jest.requireActual('./mocks/expo-network'));
+jest.mock('expo-network', () => jest.requireActual('../mocks/expo-network'));
 
 // react-native-webview's JavaScript runs as it is; its native half is played
 // by the stand-in (Android's events, in Android's order).
 jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () =>
-  jest.requireActual('./mocks/react-native-webview').nativeComponent,
+  jest.requireActual('../mocks/react-native-webview').nativeComponent,
 );
 jest.mock('react-native-webview/src/NativeRNCWebViewModule', () => ({
   __esModule: true,
-  default: jest.requireActual('./mocks/react-native-webview').nativeModule,
+  default: jest.requireActual('../mocks/react-native-webview').nativeModule,
 }));
 
-jest.mock('expo-web-browser', () => jest.requireActual('./mocks/expo-web-browser'));
+jest.mock('expo-web-browser', () => jest.requireActual('../mocks/expo-web-browser'));
 beforeEach(() => {
-  jest.requireMock<typeof import('./mocks/expo-web-browser')>('expo-web-browser').tabs.length = 0;
+  jest.requireMock<typeof import('../mocks/expo-web-browser')>('expo-web-browser').tabs.length = 0;
 });
 
-jest.mock('expo-file-system', () => jest.requireActual('./mocks/expo-file-system'));
-jest.mock('expo-crypto', () => jest.requireActual('./mocks/expo-crypto'));
+jest.mock('expo-file-system', () => jest.requireActual('../mocks/expo-file-system'));
+jest.mock('expo-crypto', () => jest.requireActual('../mocks/expo-crypto'));

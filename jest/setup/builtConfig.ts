@@ -19,7 +19,7 @@ export default function builtConfig(): void {
   const saved = process.env.START_ADDRESS;
   process.env.START_ADDRESS = testStartAddress;
   try {
-    const root = path.join(__dirname, '..');
+    const root = path.join(__dirname, '..', '..');
     const { exp } = getConfig(root, { isPublicConfig: true, skipSDKVersionRequirement: true });
     const file = path.join(tmpdir(), `site-shell-built-config-${process.pid}.json`);
     writeFileSync(file, JSON.stringify(exp));

@@ -110,7 +110,7 @@ function applyStyle(node: Node, style: Style): void {
     } else if (key in SETTERS) {
       SETTERS[key]?.(node, value, key);
     } else {
-      throw new Error(`The layout stand-in does not know the style ${key}; teach it in jest/nativeLayout.ts`);
+      throw new Error(`The layout stand-in does not know the style ${key}; teach it in jest/drivers/nativeLayout.ts`);
     }
   }
 }

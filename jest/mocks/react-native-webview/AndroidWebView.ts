@@ -1,23 +1,15 @@
-// Stands in for the native half of react-native-webview on Android: the
-// RNCWebView view and the RNCWebViewModule. The library's own JavaScript
+// Stands in for the native RNCWebView of react-native-webview on Android. The library's own JavaScript
 // (WebView.android, its event handling and its navigation lock) runs as it
 // does on a phone; only what its Java sends is played here, as named
 // sequences that follow RNCWebViewClient and RNCWebChromeClient, in their order.
 import { act } from '@testing-library/react-native';
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { type TurboModule, View } from 'react-native';
-import type RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import type { NativeProps } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
-import { sentBy } from './webViewCallbacks';
+import { sentBy } from '../webViewCallbacks';
+import { answers, downloadAnswers, messagingModule, newDownload, newLock, type SyntheticEvent, syntheticEvent } from './bridge';
+import { BackForwardList } from './history';
 
-type Props = NativeProps & { newSource?: { uri?: string } };
-
-// Where native code finds the JavaScript modules it calls, RNCWebViewMessagingModule
-// among them. React Native gives it no types, as it is no public API.
-const { default: BatchedBridge } = jest.requireActual<{ default: { getCallableModule(name: string): unknown } }>(
-  'react-native/Libraries/BatchedBridge/BatchedBridge',
-);
+export type Props = NativeProps & { newSource?: { uri?: string } };
 
 /** What a failed main-frame load reports, as Android's WebViewClient.onReceivedError gets it. */
 export interface NetworkFailure {
@@ -68,49 +60,6 @@ export interface NavigationQuestion {
 // Chromium's transient user activation lasts this long after a tap (kActivationLifespan).
 const ACTIVATION_LIFESPAN_MS = 5000;
 
-interface SyntheticEvent<T> {
-  nativeEvent: T;
-  persist(): void;
-  preventDefault(): void;
-  isDefaultPrevented(): boolean;
-}
-
-function syntheticEvent<T>(nativeEvent: T): SyntheticEvent<T> {
-  let prevented = false;
-  return {
-    nativeEvent,
-    persist: () => undefined,
-    preventDefault: () => {
-      prevented = true;
-    },
-    isDefaultPrevented: () => prevented,
-  };
-}
-
-// RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock: the answers by lock.
-const answers = new Map<number, boolean>();
-let lastLock = 0;
-// RNCWebViewDownloads (the app's patch): the downloads waiting for the app's answer, and the answers.
-const downloadAnswers = new Map<number, string>();
-let lastDownload = 0;
-
-/**
- * The RNCWebViewModule, typed by the library's own declaration so that a method it adds
- * or drops fails the typecheck (14.0 dropped isFileUploadSupported, which its
- * JavaScript now answers itself).
- */
-export const nativeModule: Omit<typeof RNCWebViewModule, keyof TurboModule> = {
-  shouldStartLoadWithLockIdentifier: (shouldStart: boolean, lockIdentifier: number) => {
-    answers.set(lockIdentifier, shouldStart);
-  },
-  answerDownload: (downloadId: number, fileName: string) => {
-    if (downloadAnswers.has(downloadId)) {
-      throw new Error(`Download ${downloadId} was answered twice`);
-    }
-    downloadAnswers.set(downloadId, fileName);
-  },
-};
-
 type Callback = keyof typeof sentBy;
 
 // The native component's event props, by the event class that reaches them.
@@ -128,28 +77,15 @@ const propOf = {
 /** SslError.getPrimaryError's codes, and RNCWebViewClient.onReceivedSslError's descriptions of them. */
 const sslErrors = { 3: 'The certificate authority is not trusted', 5: 'A generic error occurred' } as const;
 
-/** One entry of the view's back-forward list. */
-interface Entry {
-  url: string;
-  /** Entries of one document share it: moving between them loads nothing. */
-  document: number;
-}
-
-const withoutFragment = (url: string) => url.split('#')[0];
-
 /** One native RNCWebView, with the page history that Android's WebView keeps. */
 export class AndroidWebView {
   props: Props;
   /** The commands the library sent to this view, by name, with their arguments. */
   readonly commands: { name: string; args: unknown[] }[] = [];
   mounted = true;
-  private history: Entry[] = [];
-  private index = -1;
-  private documents = 0;
+  private readonly list = new BackForwardList();
   // WebView.getProgress(): below 100 while a load is under way; the view's source starts loading at once.
   private progress = 10;
-  // Set by the reload command: the next load replaces the current entry.
-  private reloading = false;
   // RNCWebViewClient.mLastLoadFailed: set by onReceivedError, cleared by
   // onPageStarted; while it is set, onPageFinished sends nothing.
   private lastLoadFailed = false;
@@ -169,11 +105,11 @@ export class AndroidWebView {
   }
 
   get url(): string | undefined {
-    return this.history[this.index]?.url;
+    return this.list.url;
   }
 
   get canGoBack(): boolean {
-    return this.index > 0;
+    return this.list.canGoBack;
   }
 
   /** The scripts injected into the page, in order. */
@@ -415,13 +351,9 @@ export class AndroidWebView {
   // the answer; whether the load goes ahead.
   private ask(url: string, answered: 'inTime' | 'late', request: { isForMainFrame: boolean; hasGesture: boolean; isRedirect?: boolean }): boolean {
     this.callback('RNCWebViewClient.shouldOverrideUrlLoading', 'dispatchDirectShouldStartLoadWithRequest');
-    lastLock += 1;
-    const lockIdentifier = lastLock;
-    const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as {
-      onShouldStartLoadWithRequest(event: object): void;
-    };
+    const lockIdentifier = newLock();
     act(() =>
-      messaging.onShouldStartLoadWithRequest({
+      messagingModule().onShouldStartLoadWithRequest({
         nativeEvent: { ...this.event(url), lockIdentifier, ...request },
         messagingModuleName: this.props.messagingModuleName,
       }),
@@ -447,10 +379,9 @@ export class AndroidWebView {
     // Posted to the view's thread (webView.post), so it may reach the app after
     // events of the page that came next: a test plays it where it lands.
     this.callback('RNCWebView.onMessage', 'dispatchDirectMessage');
-    const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as { onMessage(event: object): void };
     const sender = channel === 'listener' ? from : (this.url ?? '');
     act(() =>
-      messaging.onMessage({
+      messagingModule().onMessage({
         nativeEvent: { ...this.event(sender), data },
         messagingModuleName: this.props.messagingModuleName,
       }),
@@ -470,11 +401,9 @@ export class AndroidWebView {
     { contentDisposition = '', mimetype = '', contentLength = -1 }: { contentDisposition?: string; mimetype?: string; contentLength?: number } = {},
   ): string | undefined {
     this.callback('RNCWebViewDownloads.requested', 'dispatchDirectDownloadRequest');
-    lastDownload += 1;
-    const downloadId = lastDownload;
-    const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as { onDownloadRequest(event: object): void };
+    const downloadId = newDownload();
     act(() =>
-      messaging.onDownloadRequest({
+      messagingModule().onDownloadRequest({
         nativeEvent: { downloadId, url, contentDisposition, mimetype, contentLength, topUrl: this.url ?? '' },
         messagingModuleName: this.props.messagingModuleName,
       }),
@@ -522,7 +451,7 @@ export class AndroidWebView {
     if (name === 'goBack' && this.canGoBack) {
       this.back();
     } else if (name === 'reload') {
-      this.reloading = true;
+      this.list.reload();
     } else if (name === 'loadUrl') {
       // RNCWebViewManagerImpl: WebView.loadUrl, the app's own navigation, which Android asks nothing about.
       this.pageLoaded(String(args[0]));
@@ -535,33 +464,21 @@ export class AndroidWebView {
   // onPageFinished for a fragment; another document loads as any page does.
   // (So a same-document back does send the library's load start event.)
   private back(): void {
-    const from = this.history[this.index]!;
-    this.index -= 1;
-    const to = this.history[this.index]!;
-    if (to.document !== from.document) {
+    const to = this.list.back();
+    if (to.otherDocument) {
       this.onPageStarted();
       this.doUpdateVisitedHistory(to.url);
       this.pageFinished();
       return;
     }
     this.doUpdateVisitedHistory(to.url);
-    if (withoutFragment(to.url) === withoutFragment(from.url) && to.url !== from.url) {
+    if (to.fragmentOnly) {
       this.onPageFinished(to.url);
     }
   }
 
   private commit(url: string, kind: 'newDocument' | 'sameDocument'): void {
-    if (kind === 'newDocument') {
-      this.documents += 1;
-    }
-    const entry = { url, document: this.documents };
-    if (this.reloading && this.index >= 0) {
-      this.history[this.index] = entry;
-    } else {
-      this.history = [...this.history.slice(0, this.index + 1), entry];
-      this.index += 1;
-    }
-    this.reloading = false;
+    this.list.commit(url, kind);
   }
 
   // -- The library's callbacks, each sending what `sentBy` says its Java sends --
@@ -608,7 +525,7 @@ export class AndroidWebView {
       loading: !this.lastLoadFailed && this.progress !== 100,
       title: '',
       canGoBack: this.canGoBack,
-      canGoForward: this.index < this.history.length - 1,
+      canGoForward: this.list.canGoForward,
     };
   }
 
@@ -640,60 +557,3 @@ export class AndroidWebView {
   }
 }
 
-const views: AndroidWebView[] = [];
-
-/** The native views that the library made, in order. */
-export const android = {
-  get views(): readonly AndroidWebView[] {
-    return views;
-  },
-  /** The native view on the screen now. */
-  get current(): AndroidWebView {
-    const view = views.filter((candidate) => candidate.mounted).at(-1);
-    if (view === undefined) {
-      throw new Error('No native web view is on the screen');
-    }
-    return view;
-  },
-  get onScreen(): number {
-    return views.filter((view) => view.mounted).length;
-  },
-};
-
-interface Handle {
-  standIn: AndroidWebView;
-}
-
-const RNCWebView = forwardRef<Handle, Props>(function RNCWebView(props, ref) {
-  const view = useRef<AndroidWebView | null>(null);
-  if (view.current === null) {
-    view.current = new AndroidWebView(views.length + 1, props);
-    views.push(view.current);
-  }
-  view.current.props = props;
-  useImperativeHandle(ref, () => ({ standIn: view.current! }), []);
-  useEffect(() => {
-    const made = view.current!;
-    made.mounted = true;
-    return () => {
-      made.mounted = false;
-    };
-  }, []);
-  return <View testID="web-view" style={props.style} />;
-});
-
-const command =
-  (name: string) =>
-  (handle: Handle | null, ...args: unknown[]) =>
-    handle?.standIn.receive(name, args);
-
-/** The RNCWebView component and its commands. */
-export const nativeComponent = {
-  __esModule: true,
-  default: RNCWebView,
-  Commands: Object.fromEntries(
-    ['goBack', 'goForward', 'reload', 'stopLoading', 'injectJavaScript', 'requestFocus', 'postMessage', 'loadUrl', 'clearFormData', 'clearCache', 'clearHistory'].map(
-      (name) => [name, command(name)],
-    ),
-  ),
-};

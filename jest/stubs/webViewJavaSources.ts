@@ -4,6 +4,7 @@ import path from 'node:path';
 export const WEB_VIEW_JAVA = path.join(
   __dirname,
   '..',
+  '..',
   'node_modules',
   'react-native-webview',
   'android',

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-/** The app config that jest/builtConfig.ts made for the run, as a build serialises it. */
+/** The app config that jest/setup/builtConfig.ts made for the run, as a build serialises it. */
 export function readBuiltConfig(): { extra?: Record<string, unknown> } {
   const file = process.env.SITE_SHELL_BUILT_CONFIG;
   if (file === undefined) {
