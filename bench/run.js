@@ -88,6 +88,7 @@ function androidRows({ runs, rounds, timeRatio }) {
       `${of('webViewOnly', 'modules')} (Expo app rendering only a WebView); ${of('blank', 'modules')} (blank app, to its first commit)`,
       ratio(of('app', 'modules'), of('webViewOnly', 'modules')),
       'at most 1.25x the WebView-only app',
+      of('app', 'modules') <= 1.25 * of('webViewOnly', 'modules'),
     ],
     [
       "Android stand-in: commits before the web view's",
@@ -95,6 +96,7 @@ function androidRows({ runs, rounds, timeRatio }) {
       `${of('webViewOnly', 'commitsBefore')} (WebView-only app)`,
       'the placeholder waits for its layout',
       'at most 2',
+      of('app', 'commitsBefore') <= 2,
     ],
     [
       "Android stand-in: runApplication to the web view's commit (median)",
@@ -102,6 +104,7 @@ function androidRows({ runs, rounds, timeRatio }) {
       `${ms(of('webViewOnly', 'ms'))} (WebView-only app); ${ms(of('blank', 'ms'))} (blank app, to its first commit)`,
       `${timeRatio.median.toFixed(2)}x the WebView-only app, median of ${rounds} paired rounds (25th to 75th percentile ${timeRatio.low.toFixed(2)}x to ${timeRatio.high.toFixed(2)}x)`,
       'at most 1.5x the WebView-only app',
+      timeRatio.median <= 1.5,
     ],
   ];
 }
@@ -125,6 +128,7 @@ function writeReport({ builds, loads, paired, opens, burstResults, commits, spin
       `${ms(loads.frame)} (blank Expo app rendering a frame); ${ms(loads.earlyFrame)} (blank Expo app with the frame put in before React runs); ${ms(loads.staticFrame)} (static page with a frame)`,
       `${ratio(loads.app, loads.frame)} the Expo floor; ${ratio(loads.app, loads.earlyFrame)} the early-frame floor; ${ratio(loads.app, loads.staticFrame)} the static one`,
       'at most 1.5x the Expo floor',
+      loads.app <= 1.5 * loads.frame,
     ],
     [
       'The same, as paired ratios to the Expo floor',
@@ -132,6 +136,7 @@ function writeReport({ builds, loads, paired, opens, burstResults, commits, spin
       '-',
       `of ${LOADS} rounds; 25th to 75th percentile ${paired.low.toFixed(2)}x to ${paired.high.toFixed(2)}x`,
       'at most 1.25x the Expo floor',
+      paired.median <= 1.25,
     ],
     [
       'First layout of the page area to open',
@@ -139,15 +144,24 @@ function writeReport({ builds, loads, paired, opens, burstResults, commits, spin
       '-',
       `median ${ms(openMs)} from the layout to the open`,
       'within the frame of the layout',
+      openFrames === 0,
     ],
-    ['Moves of the web view per burst of three changes', moveCounts.join(', '), '-', '-', 'exactly 1'],
-    ['Last change to the move (median)', ms(moveDelay), '-', `${ms(moveDelay - 250)} past 250 ms`, `250 ms + at most ${ms(FRAME_MS)}`],
+    ['Moves of the web view per burst of three changes', moveCounts.join(', '), '-', '-', 'exactly 1', moveCounts.length === 1 && moveCounts[0] === 1],
+    [
+      'Last change to the move (median)',
+      ms(moveDelay),
+      '-',
+      `${ms(moveDelay - 250)} past 250 ms`,
+      `250 ms + at most ${ms(FRAME_MS)}`,
+      moveDelay >= 250 && moveDelay - 250 <= FRAME_MS,
+    ],
     [
       `React commits in the ${QUIET_MS / 1000} s from the site's load event`,
       String(commits.after),
       '-',
       `${commits.before} before it loaded`,
       'none',
+      commits.after === 0,
     ],
     [
       `Main-thread time in ${QUIET_MS / 1000} s while the spinner shows (site held)`,
@@ -155,6 +169,7 @@ function writeReport({ builds, loads, paired, opens, burstResults, commits, spin
       '-',
       `${spinning.commits} React commits in that time`,
       'no commits',
+      spinning.commits === 0,
     ],
     [
       'Web bundle',
@@ -162,15 +177,20 @@ function writeReport({ builds, loads, paired, opens, burstResults, commits, spin
       `${kib(web.blank)} (blank app); ${kib(web.frame)} (blank app rendering a frame)`,
       `${ratio(web.app, web.blank)} the blank app; ${ratio(web.app, web.frame)} the frame app`,
       'at most 1.9x the blank app',
+      web.app <= 1.9 * web.blank,
     ],
-    ['Android (Hermes) bundle', kib(android[0]), `${kib(android[1])} (blank app)`, ratio(...android), 'at most 1.15x'],
+    ['Android (Hermes) bundle', kib(android[0]), `${kib(android[1])} (blank app)`, ratio(...android), 'at most 1.15x', android[0] <= 1.15 * android[1]],
     ...androidRows(standIn),
   ];
+  // Each row ends in whether its target is met.
   const table = [
-    '| Measure | This app | Floor | Ratio / note | Target |',
-    '|---|---|---|---|---|',
-    ...rows.map((row) => `| ${row.join(' | ')} |`),
+    '| Measure | This app | Floor | Ratio / note | Target | Met |',
+    '|---|---|---|---|---|---|',
+    ...rows.map((row) => `| ${[...row.slice(0, -1), row.at(-1) ? 'yes' : '**missed**'].join(' | ')} |`),
   ].join('\n');
+  const missed = rows.filter((row) => !row.at(-1)).map((row) => row[0]);
+  const verdict =
+    missed.length === 0 ? 'Every target is met.' : `${missed.length} of ${rows.length} targets are missed: ${missed.join('; ')}.`;
   const report = [
     '# Benchmark results',
     '',
@@ -180,11 +200,13 @@ function writeReport({ builds, loads, paired, opens, burstResults, commits, spin
     'The Android rows run the production Android bundle as JavaScript in V8, with React Native\'s native side stood in for',
     '(bench/README.md says what that is faithful to); each run in a fresh process.',
     '',
+    verdict,
+    '',
     table,
     '',
   ].join('\n');
   fs.writeFileSync(path.join(__dirname, 'results.md'), report);
-  console.log(`\n${table}\n\nWritten to bench/results.md`);
+  console.log(`\n${verdict}\n\n${table}\n\nWritten to bench/results.md`);
 }
 
 main().catch((error) => {
