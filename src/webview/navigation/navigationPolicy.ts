@@ -154,11 +154,11 @@ export type Act =
   | { readonly do: 'signInTab'; readonly url: string };
 
 /**
- * When the app does its act: at once ('now'); only for the visitor's tap,
- * spending it ('onTap'); or of the site's own accord, as far as sign-in tabs
- * allow, a tap spent if there is one ('ownAccord', 'tapOrOwnAccord').
+ * When the app does its act: only for the visitor's tap, spending it
+ * ('onTap'); or of the site's own accord, as far as sign-in tabs allow, a tap
+ * spent if there is one ('ownAccord', 'tapOrOwnAccord').
  */
-export type When = 'now' | 'onTap' | 'ownAccord' | 'tapOrOwnAccord';
+export type When = 'onTap' | 'ownAccord' | 'tapOrOwnAccord';
 
 /** The answer to a navigation question: whether the view loads it, and what the app does instead. */
 export interface QuestionOutcome {

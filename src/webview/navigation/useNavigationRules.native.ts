@@ -69,9 +69,7 @@ export function useNavigationRules({ settings, activation, navigate: navigateVie
 
   const carryOut = (what: Act, when: When): void => {
     const now = Date.now();
-    if (when === 'now') {
-      perform(what, { tapped: true });
-    } else if (when === 'onTap') {
+    if (when === 'onTap') {
       activation.whenTapped(now, () => perform(what, { tapped: true }));
     } else {
       perform(what, { tapped: when === 'tapOrOwnAccord' && activation.consume(now) });
