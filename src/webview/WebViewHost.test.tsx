@@ -738,6 +738,15 @@ describe('faults', () => {
     const notice = () => screen.queryByText("This page can't be opened securely");
     const tryAgain = () => fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
 
+    test.each([0, 3, 5] as const)('of every kind (primary error %i) is told as one', async (primaryError) => {
+      await open();
+
+      view().sslError(START, { primaryError });
+      view().aborted(START);
+
+      expect(notice()).toBeOnTheScreen();
+    });
+
     test('on the start page: the app says so over the spinner, and trying again loads the address', async () => {
       await open();
       view().certificateRefused(START);

@@ -75,7 +75,7 @@ const propOf = {
 } as const;
 
 /** SslError.getPrimaryError's codes, and RNCWebViewClient.onReceivedSslError's descriptions of them. */
-const sslErrors = { 3: 'The certificate authority is not trusted', 5: 'A generic error occurred' } as const;
+const sslErrors = { 0: 'The certificate is not yet valid', 3: 'The certificate authority is not trusted', 5: 'A generic error occurred' } as const;
 
 /** One native RNCWebView, with the page history that Android's WebView keeps. */
 export class AndroidWebView {

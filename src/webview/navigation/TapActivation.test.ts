@@ -96,9 +96,20 @@ describe('an act asked for while a finger is on the page, before its end is told
       0,
     ],
     [
-      'Android cancels the touch',
+      'the finger scrolls, then another finger taps at once',
+      (activation) => {
+        activation.touchMoved(at(100, 160));
+        activation.touchEnded(1100);
+        activation.touchStarted(at(200, 200), 1);
+        activation.touchEnded(1200);
+      },
+      0,
+    ],
+    [
+      'Android cancels the touch, and another finger taps at once',
       (activation) => {
         activation.touchCancelled();
+        activation.touchStarted(at(200, 200), 1);
         activation.touchEnded(1100);
       },
       0,

@@ -34,18 +34,15 @@ export class TapActivation {
   /** A finger went down; `fingers` is how many are on the screen now. */
   touchStarted(at: TouchPoint, fingers: number): void {
     this.down = fingers === 1 ? at : undefined;
-    if (this.down === undefined) {
-      this.awaiting = undefined;
-    }
   }
 
   touchMoved(at: TouchPoint): void {
     if (this.down !== undefined && Math.hypot(at.x - this.down.x, at.y - this.down.y) > tapSlop) {
       this.down = undefined;
-      this.awaiting = undefined;
     }
   }
 
+  // An act waiting for the finger goes with it: done for a tap, else dropped.
   touchEnded(now: number): void {
     if (this.down !== undefined) {
       this.activeAt = now;
@@ -58,6 +55,7 @@ export class TapActivation {
     }
   }
 
+  // Android cancels a touch (ACTION_CANCEL) in place of its end: what waited for it is dropped.
   touchCancelled(): void {
     this.down = undefined;
     this.awaiting = undefined;

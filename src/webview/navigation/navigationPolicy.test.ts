@@ -135,6 +135,7 @@ describe('the answer to a navigation question, and what the app does instead', (
     ["another site's page, untapped: refused, and said", asked('https://evil.example/phish'), { load: false, leftSiteUntapped: true }],
     ["another app's address, tapped", asked('tel:+441234567890', { gesture: true }), { load: false, act: { what: { do: 'handOut', url: 'tel:+441234567890' }, when: 'onTap' } }],
     ["another app's address, untapped (an ad's frame)", asked('market://details?id=x', { mainFrame: false }), { load: false }],
+    ["an ad frame's untapped intent for another site's page: refused, the top page stays", asked('intent://evil.example/#Intent;scheme=https;end', { mainFrame: false }), { load: false }],
     ['an intent that stands for a page of the site, tapped', asked('intent://site.example/offers#Intent;scheme=https;end', { gesture: true }), { load: false, act: { what: { do: 'navigate', url: 'https://site.example/offers' }, when: 'onTap' } }],
     ['a script address, even tapped', asked('javascript:alert(1)', { gesture: true }), { load: false }],
     ["a provider's page from the site's page, untapped: of its own accord", asked(GOOGLE), { load: false, act: { what: { do: 'signInTab', url: GOOGLE }, when: 'ownAccord' } }],

@@ -1,3 +1,4 @@
+import { built } from '../../built';
 import { isSitePage, isViewAddress } from './siteHosts';
 
 jest.mock('../../built', () => ({
@@ -24,4 +25,11 @@ test.each<[string, boolean, boolean]>([
 ])("%s: the site's own page %s, shown in the view %s", (address, site, view) => {
   expect(isSitePage(address)).toBe(site);
   expect(isViewAddress(address)).toBe(view);
+});
+
+test("a preview's start address on the developer's own machine is the site's, though no host of it is", () => {
+  jest.replaceProperty(built, 'startAddress', 'http://127.0.0.1:8090/');
+
+  expect(isSitePage('http://127.0.0.1:8090/orders')).toBe(true);
+  expect(isSitePage('http://127.0.0.1:8091/')).toBe(false);
 });
