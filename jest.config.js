@@ -1,3 +1,6 @@
+// Every Jest run, whichever project it selects, says at once when Node is too old.
+require('./scripts/nodeVersion').requireSupportedNode();
+
 const androidPreset = require('jest-expo/android/jest-preset');
 
 const unit = {

@@ -1,6 +1,8 @@
 // `npm run bench`: how fast the site appears, how the web view follows the
 // window, what the app does while nothing happens, and what it weighs, each
 // beside its floor. Writes bench/results.md.
+require('../scripts/nodeVersion').requireSupportedNode();
+
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');

@@ -4,6 +4,8 @@
 // and the certificates that sign it: the release key that the four signing
 // properties name (as Gradle reads them), and any fingerprints given here
 // (Play App Signing's key, from the Play Console, or EAS's).
+require('./nodeVersion').requireSupportedNode();
+
 const { execFileSync } = require('node:child_process');
 const path = require('node:path');
 

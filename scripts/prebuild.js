@@ -3,6 +3,8 @@
 // temporary folder and leaves it there, two copies a run: here it unpacks into
 // a folder of its own, removed when it ends. A prebuild that stops (on a
 // setting that a phone cannot take, say) leaves no half-made android/ to build.
+require('./nodeVersion').requireSupportedNode();
+
 const { spawnSync } = require('node:child_process');
 const { existsSync, mkdtempSync, rmSync } = require('node:fs');
 const os = require('node:os');

@@ -1,9 +1,11 @@
 // `npm start`: the web preview, on the demo site unless START_ADDRESS names another.
+require('./nodeVersion').requireSupportedNode();
+
 const { spawn } = require('node:child_process');
 const { release } = require('node:os');
 const path = require('node:path');
 
-const { configuredStartAddress } = require('../settings/startAddress');
+const { configuredStartAddress, masked, parseStartAddress } = require('../settings/startAddress');
 const { operatorSettings } = require('../settings/operatorSettings');
 const { framingRefusal } = require('./framing');
 const { foreignRedirect } = require('./redirects');
@@ -42,25 +44,22 @@ function sameSiteAddress(url) {
  * @param {string} previewOrigin
  */
 async function checkFraming(address, previewOrigin) {
-  if (!URL.canParse(address)) {
-    // The app config says what is wrong with it.
-    return;
-  }
+  const shown = masked(address);
   try {
     const first = await fetch(address, { redirect: 'manual', signal: AbortSignal.timeout(15_000) });
     const sentTo = foreignRedirect(address, first.status, first.headers.get('location'), siteHosts());
     if (sentTo !== undefined) {
       console.log(
-        `${address} sends visitors on to ${sentTo}, whose pages the app does not load: it would show "This page can't be shown in the app" instead of your site. Add "${sentTo}" to appLinkHosts (or flowHosts) in app.settings.json, or set START_ADDRESS to the address it sends to.`,
+        `${shown} sends visitors on to ${sentTo}, whose pages the app does not load: it would show "This page can't be shown in the app" instead of your site. Add "${sentTo}" to appLinkHosts (or flowHosts) in app.settings.json, or set START_ADDRESS to the address it sends to.`,
       );
     }
     const answer = await fetch(address, { signal: AbortSignal.timeout(15_000) });
     const refusal = framingRefusal(answer.headers, previewOrigin);
     if (refusal !== undefined) {
-      console.log(`${address} forbids being framed (${refusal}): the preview cannot show it. The Android app can; see docs/operator-guide.md.`);
+      console.log(`${shown} forbids being framed (${refusal}): the preview cannot show it. The Android app can; see docs/operator-guide.md.`);
     }
   } catch (error) {
-    console.log(`Could not reach ${address} (${/** @type {Error} */ (error).message}): the preview will not show it either.`);
+    console.log(`Could not reach ${shown} (${/** @type {Error} */ (error).message}): the preview will not show it either.`);
   }
 }
 
@@ -95,16 +94,25 @@ function browser() {
 
 async function main() {
   // As `expo start` will read it: from the environment, else from the .env files of development.
-  const configured = configuredStartAddress(ROOT, 'development').value;
+  const { value: configured, file: configuredFile } = configuredStartAddress(ROOT, 'development');
   const demo = configured ? undefined : await demoSite();
   const env = { ...process.env, ...browser() };
   if (demo) {
     env.START_ADDRESS = sameSiteAddress(demo.url);
     console.log(`Demo site on ${env.START_ADDRESS}`);
   } else {
+    // Only an address the build takes is previewed, or even asked for; the
+    // line that says why names no password.
+    let address;
+    try {
+      address = parseStartAddress(configured, configuredFile);
+    } catch (error) {
+      console.error(/** @type {Error} */ (error).message);
+      process.exit(1);
+    }
     // Left for Expo to read where it is, in the environment or a .env file.
-    console.log(`Previewing ${configured}`);
-    void checkFraming(configured, previewOrigin());
+    console.log(`Previewing ${masked(address)}`);
+    void checkFraming(address, previewOrigin());
   }
   const expo = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', ...process.argv.slice(2)], {
     cwd: ROOT,

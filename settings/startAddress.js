@@ -150,4 +150,4 @@ function startAddress(root) {
   return parseStartAddress(value, file);
 }
 
-module.exports = { configuredStartAddress, parseStartAddress, phoneStartAddress, startAddress };
+module.exports = { configuredStartAddress, masked, parseStartAddress, phoneStartAddress, startAddress };
