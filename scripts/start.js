@@ -8,6 +8,7 @@ const path = require('node:path');
 const { configuredStartAddress, masked, parseStartAddress } = require('../settings/startAddress');
 const { operatorSettings } = require('../settings/operatorSettings');
 const { framingRefusal } = require('./framing');
+const { endWhenOrphaned } = require('./orphanGuard');
 const { foreignRedirect } = require('./redirects');
 const { serveStatic } = require('./staticServer');
 
@@ -125,6 +126,8 @@ async function main() {
     process.on(signal, () => expo.kill(signal));
   }
   process.on('exit', () => expo.kill('SIGTERM'));
+  // npm stopped by a signal it does not pass on (SIGHUP), or its shell by one it does.
+  endWhenOrphaned(() => expo.kill('SIGTERM'));
   expo.on('exit', async (code, signal) => {
     await demo?.close();
     process.exit(code ?? (signal ? 0 : 1));
