@@ -1,3 +1,6 @@
+// Every run says at once when Node is too old.
+require('../scripts/nodeVersion').requireSupportedNode();
+
 module.exports = {
   rootDir: '..',
   displayName: 'browser',
