@@ -129,11 +129,16 @@ describe('the cloud build (eas.json)', () => {
       }
     });
 
-    test("stops on the project's placeholders, as shipped", () => {
-      expect(() => configWith(resolved('production').env?.START_ADDRESS)).toThrow(
-        'app.settings.json: androidPackage="com.example.siteshell" is a placeholder, which Play refuses; set your own application id; ' +
-          'START_ADDRESS="https://example.com/" is a placeholder',
-      );
+    test("stops on the placeholders the project ships with, whatever the operator's settings are now", () => {
+      const dir = projectCopy({ androidPackage: 'com.example.siteshell' });
+      try {
+        expect(expoPublicConfig(dir, resolved('production').env?.START_ADDRESS).error).toContain(
+          'app.settings.json: androidPackage="com.example.siteshell" is a placeholder, which Play refuses; set your own application id; ' +
+            'START_ADDRESS="https://example.com/" is a placeholder',
+        );
+      } finally {
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
     });
 
     test("goes ahead with the operator's own", () => {

@@ -98,15 +98,15 @@ describe('the spinner', () => {
 
 describe("the operator's colours", () => {
   const styles = () => screen.UNSAFE_getAllByType(View).map((view) => StyleSheet.flatten(view.props.style));
-  const settings = jest.requireActual<{ backgroundColor: string }>('../app.settings.json');
+  const settings = jest.requireActual<{ backgroundColor: string; accentColor?: string | null }>('../app.settings.json');
 
-  test('as built from app.settings.json, colour the page area; the spinner keeps the Material primary with no accent', async () => {
+  test("as built from app.settings.json, colour the page area and the spinner (the Material primary where the operator set no accent)", async () => {
     render(<MyApp />);
 
     expect(styles().some((style) => style?.backgroundColor === settings.backgroundColor)).toBe(true);
     const rings = styles().filter((style) => style?.borderWidth !== undefined);
     expect(rings.length).toBeGreaterThan(0);
-    rings.forEach((ring) => expect(ring?.borderColor).toBe(MD3LightTheme.colors.primary));
+    rings.forEach((ring) => expect(ring?.borderColor).toBe(settings.accentColor ?? MD3LightTheme.colors.primary));
   });
 });
 

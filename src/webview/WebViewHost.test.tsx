@@ -356,7 +356,7 @@ describe('navigations', () => {
     test('a start page whose server sends the view to another host says so, rather than a spinner for ever', async () => {
       await open();
 
-      expect(view().redirected('https://www.site.example/')).toBe(false);
+      expect(view().redirected('https://www.elsewhere.example/')).toBe(false);
 
       expect(screen.getByText("This page can't be shown in the app")).toBeOnTheScreen();
       expect(await opened()).toEqual([]);
