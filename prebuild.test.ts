@@ -45,7 +45,8 @@ describe('the generated Android project', () => {
   let dir: string;
 
   beforeAll(() => {
-    dir = copy({ appLinkHosts: ['www.shop.example.com', '*.shop.example.com'] });
+    // The placeholder package the project ships with, whatever the operator's is now.
+    dir = copy({ androidPackage: 'com.example.siteshell', appLinkHosts: ['www.shop.example.com', '*.shop.example.com'] });
     prebuild(dir, 'https://shop.example.com/');
     android = path.join(dir, 'android');
     manifest = read('app/src/main/AndroidManifest.xml');
@@ -171,7 +172,7 @@ describe('the generated Android project', () => {
   });
 
   test('takes its name, package id and version from app.settings.json', () => {
-    const settings = JSON.parse(readFileSync(path.join(ROOT, 'app.settings.json'), 'utf8'));
+    const settings = JSON.parse(readFileSync(path.join(dir, 'app.settings.json'), 'utf8'));
     const gradle = read('app/build.gradle');
 
     expect(read('app/src/main/res/values/strings.xml')).toContain(`<string name="app_name">${settings.name}</string>`);
@@ -181,7 +182,7 @@ describe('the generated Android project', () => {
   });
 
   test('has launcher icons made from the icon setting, on its background colour', () => {
-    const settings = JSON.parse(readFileSync(path.join(ROOT, 'app.settings.json'), 'utf8'));
+    const settings = JSON.parse(readFileSync(path.join(dir, 'app.settings.json'), 'utf8'));
 
     expect(read('app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')).toContain('<background android:drawable="@color/iconBackground"/>');
     expect(read('app/src/main/res/values/colors.xml')).toContain(
@@ -195,7 +196,7 @@ describe('the generated Android project', () => {
   });
 
   test("has the background colour on the splash screen, under the app and behind the system bars, with icons legible on it", () => {
-    const settings = JSON.parse(readFileSync(path.join(ROOT, 'app.settings.json'), 'utf8'));
+    const settings = JSON.parse(readFileSync(path.join(dir, 'app.settings.json'), 'utf8'));
     const styles = read('app/src/main/res/values/styles.xml');
     const style = (name: string) => styles.match(new RegExp(`<style name="${name}"[^>]*>([\\s\\S]*?)</style>`))?.[1] ?? '';
 

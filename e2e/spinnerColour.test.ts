@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
@@ -33,12 +34,28 @@ async function ringColours(address: string): Promise<string[]> {
   );
 }
 
-test('with no accent colour set, the spinner has Material 3 primary', async () => {
+/** `#RRGGBB` as Chromium writes a computed colour. */
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+
+test("the spinner has the accent colour app.settings.json gives, or with none Material 3's primary", async () => {
+  const { accentColor } = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'app.settings.json'), 'utf8')) as { accentColor?: string | null };
   const colours = await ringColours(appUrl());
 
   expect(colours.length).toBeGreaterThan(0);
-  expect(new Set(colours)).toEqual(new Set(['rgb(103, 80, 164)']));
+  expect(new Set(colours)).toEqual(new Set([typeof accentColor === 'string' ? rgb(accentColor) : 'rgb(103, 80, 164)']));
 });
+
+test('with no accent colour set, the spinner has Material 3 primary', async () => {
+  const dir = projectCopy({ accentColor: null });
+  const dist = expoExport(dir, 'web', siteUrl());
+  const app = await serveStatic(dist);
+  try {
+    expect(new Set(await ringColours(app.url))).toEqual(new Set(['rgb(103, 80, 164)']));
+  } finally {
+    await app.close();
+    [dir, dist].forEach((folder) => fs.rmSync(folder, { recursive: true, force: true }));
+  }
+}, 180_000);
 
 test('with an accent colour set in app.settings.json, the spinner has that colour', async () => {
   const dir = projectCopy({ accentColor: '#E65100' });
