@@ -1,5 +1,5 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, realpathSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { releaseSigningGradle } from './plugins/withReleaseSigning';
@@ -400,6 +400,36 @@ test.each([
   expect(output).toContain(message);
   expect(existsSync(path.join(dir, 'android'))).toBe(false);
 }, 180_000);
+
+test('a prebuild that a setting stops part-way over an android/ made before leaves that one exactly as it was', () => {
+  const dir = copy();
+  prebuild(dir, 'https://shop.example.com/');
+  const made = path.join(dir, 'android');
+  const files = (root: string) =>
+    readdirSync(root, { recursive: true, encoding: 'utf8' })
+      .filter((file) => !file.startsWith('.gradle'))
+      .sort()
+      .map((file) => {
+        const full = path.join(root, file);
+        return existsSync(full) && !statSync(full).isDirectory() ? `${file}: ${readFileSync(full, 'utf8').length}` : file;
+      });
+  const beforeFiles = files(made);
+  const gradle = readFileSync(path.join(made, 'app', 'build.gradle'), 'utf8');
+
+  let output = '';
+  try {
+    // Another port of a host: a plugin refuses it, after others have run.
+    prebuild(dir, 'https://shop.example.org:8443/');
+  } catch (error) {
+    const failed = error as { stdout: string; stderr: string };
+    output = failed.stdout + failed.stderr;
+  }
+
+  expect(output).toContain('START_ADDRESS');
+  expect(output).toContain('android/ is as it was before it');
+  expect(files(made)).toEqual(beforeFiles);
+  expect(readFileSync(path.join(made, 'app', 'build.gradle'), 'utf8')).toBe(gradle);
+}, 240_000);
 
 test.each([
   ['page-lifecycle', 'pagelifecycle', 'PageLifecycleModule', ['expo.modules.pagelifecycle.PageLifecyclePackage']],
