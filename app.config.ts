@@ -91,8 +91,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         'expo-build-properties',
         // 64-bit ARM devices only; release builds speak https only (debug builds
-        // keep cleartext for the development server).
-        { android: { buildArchs: ['arm64-v8a'], usesCleartextTraffic: false } },
+        // keep cleartext for the development server); no development client's network inspector.
+        { android: { buildArchs: ['arm64-v8a'], usesCleartextTraffic: false, networkInspector: false } },
       ],
       // One native concern each, in ./plugins.
       ['./plugins/withPhoneStartAddress.ts', { startAddress: site }],

@@ -75,6 +75,13 @@ describe('the generated Android project', () => {
     expect(drawables.flatMap((folder) => readdirSync(path.join(res, folder)))).toEqual(['rn_edit_text_material.xml']);
     expect(read('app/src/main/res/values/colors.xml')).not.toContain('colorPrimary');
     expect(read('app/src/main/res/values/styles.xml')).not.toContain('colorPrimary');
+    expect(read('app/src/main/res/values/colors.xml')).not.toContain('splashscreen_background');
+    expect(manifest).not.toContain('expo.modules.updates');
+    expect(read('gradle.properties')).toMatch(/^expo\.gif\.enabled=false$/m);
+    expect(read('gradle.properties')).toMatch(/^expo\.webp\.enabled=false$/m);
+    expect(read('gradle.properties')).toMatch(/^EX_DEV_CLIENT_NETWORK_INSPECTOR=false$/m);
+    expect(read('gradle.properties')).not.toContain('# Enable network inspector');
+    expect(read('settings.gradle')).toMatch(/^rootProject\.name = 'com\.example\.siteshell'$/m);
     // Prebuild unpacks the template into folders named by a hash; Node's own compile cache may stay.
     expect(readdirSync(temporaryOf(dir)).filter((entry) => entry !== 'node-compile-cache')).toEqual([]);
   });

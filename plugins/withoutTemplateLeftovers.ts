@@ -1,9 +1,29 @@
 import { existsSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { AndroidConfig, type ConfigPlugin, withAndroidColors, withAndroidStyles, withFinalizedMod } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  type ConfigPlugin,
+  withAndroidColors,
+  withAndroidManifest,
+  withAndroidStyles,
+  withFinalizedMod,
+  withGradleProperties,
+  withSettingsGradle,
+} from 'expo/config-plugins';
 
 const TEMPLATE_COLOUR = 'colorPrimary';
+// The template's splash colour: the splash screen takes the app's background (app_background).
+const TEMPLATE_SPLASH_COLOUR = 'splashscreen_background';
+
+/** Gradle properties of the template's for what the app has not: React Native's own GIF and WebP images. */
+const TEMPLATE_PROPERTIES: Readonly<Record<string, string>> = {
+  'expo.gif.enabled': 'false',
+  'expo.webp.enabled': 'false',
+};
+// The network inspector's setting is expo-build-properties' (app.config.ts turns it off), written
+// at the end of the file: the template's line about it is left over.
+const TEMPLATE_COMMENT = 'Enable network inspector';
 
 /** The template's drawables that nothing of the app draws: its splash logo, and the layer that shows it. */
 function templateDrawables(res: string): string[] {
@@ -15,13 +35,41 @@ function templateDrawables(res: string): string[] {
 
 /**
  * Leaves out of the Android project what the template brings and the app never
- * shows: the grid-and-circles splash logo (the splash screen is the
- * background colour alone), the drawable that lays it out, and the template's
- * blue as the theme's primary colour, which no view of the app takes.
+ * shows or has: the grid-and-circles splash logo (the splash screen is the
+ * background colour alone), the drawable that lays it out, the template's
+ * splash colour and its blue as the theme's primary colour, which no view of
+ * the app takes, the settings of over-the-air updates (there is no
+ * expo-updates), and React Native's GIF and WebP decoders (the web view
+ * decodes the site's images itself). The Gradle project is named by the
+ * package id, which any name of the app's (quotes, backslashes) would mangle
+ * in settings.gradle's string.
  */
 export const withoutTemplateLeftovers: ConfigPlugin = (config) => {
   config = withAndroidColors(config, (config) => {
     config.modResults = AndroidConfig.Colors.removeColorItem(TEMPLATE_COLOUR, config.modResults);
+    config.modResults = AndroidConfig.Colors.removeColorItem(TEMPLATE_SPLASH_COLOUR, config.modResults);
+    return config;
+  });
+  config = withAndroidManifest(config, (config) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(config.modResults);
+    application['meta-data'] = (application['meta-data'] ?? []).filter(
+      (item) => !item.$['android:name'].startsWith('expo.modules.updates.'),
+    );
+    return config;
+  });
+  config = withGradleProperties(config, (config) => {
+    config.modResults = config.modResults.flatMap((item) => {
+      if (item.type === 'comment' && item.value.trim() === TEMPLATE_COMMENT) {
+        return [];
+      }
+      const value = item.type === 'property' ? TEMPLATE_PROPERTIES[item.key] : undefined;
+      return [value === undefined ? item : { ...item, value }];
+    });
+    return config;
+  });
+  config = withSettingsGradle(config, (config) => {
+    const name = config.android?.package ?? 'app';
+    config.modResults.contents = config.modResults.contents.replace(/^rootProject\.name = .*$/m, `rootProject.name = '${name}'`);
     return config;
   });
   config = withAndroidStyles(config, (config) => {
