@@ -90,6 +90,14 @@ function parseHost(value, { wildcard = false } = {}) {
 function appHosts(startAddress, { appLinkHosts, signInHosts }) {
   const start = new URL(startAddress);
   const hosts = [...new Set([...(start.protocol === 'https:' ? [start.hostname] : []), ...appLinkHosts])];
+  // A host of appLinkHosts that covers a provider is that setting's mistake.
+  const covering = appLinkHosts.find((host) => signInHosts.some((name) => coversHost(host, name)));
+  if (covering !== undefined) {
+    const name = signInHosts.find((candidate) => coversHost(covering, candidate));
+    throw new BuildSettingError(
+      `${FILE}: appLinkHosts=${JSON.stringify(appLinkHosts)} is not valid; expected the site's own hosts, not a sign-in provider's ("${covering}" covers "${name}")`,
+    );
+  }
   const shared = signInHosts.find((name) => hosts.some((host) => coversHost(host, name)));
   if (shared !== undefined) {
     throw new BuildSettingError(

@@ -10,13 +10,19 @@ test.each<[string, string, string[], string[]]>([
   expect(appHosts(start, { appLinkHosts, signInHosts: providers })).toEqual(hosts);
 });
 
+test("a sign-in host that is the start address's stops the build with the line that names signInHosts", () => {
+  expect(() => appHosts('https://accounts.google.com/', { appLinkHosts: [], signInHosts: providers })).toThrow(
+    /^app\.settings\.json: signInHosts=\[.*\] is not valid; expected the sign-in providers' hosts, not the site's own \("accounts\.google\.com" is one\)$/,
+  );
+});
+
 test.each([
-  ['the start address', 'https://accounts.google.com/', []],
-  ['another host of the site', 'https://shop.example.com/', ['login.live.com']],
-  ['a wildcard over a provider', 'https://shop.example.com/', ['*.live.com']],
-])("a sign-in host that is the site's own, as %s, stops the build with the line that names it", (_case, start, appLinkHosts) => {
-  expect(() => appHosts(start, { appLinkHosts, signInHosts: providers })).toThrow(
-    /^app\.settings\.json: signInHosts=\[.*\] is not valid; expected the sign-in providers' hosts, not the site's own \("[a-z.]+" is one\)$/,
+  ['a provider itself', ['login.live.com'], '"login.live.com" covers "login.live.com"'],
+  ['a wildcard over a provider', ['*.live.com'], '"*.live.com" covers "login.live.com"'],
+  ['a wildcard over Google', ['*.google.com'], '"*.google.com" covers "accounts.google.com"'],
+])('an app link host that is %s stops the build with the line that names appLinkHosts', (_case, appLinkHosts, covered) => {
+  expect(() => appHosts('https://shop.example.com/', { appLinkHosts, signInHosts: providers })).toThrow(
+    `app.settings.json: appLinkHosts=${JSON.stringify(appLinkHosts)} is not valid; expected the site's own hosts, not a sign-in provider's (${covered})`,
   );
 });
 

@@ -25,6 +25,18 @@ const schema = require('../app.settings.schema.json');
 /** @param {unknown} value a colour, #RRGGBB by the schema */
 const colour = (value) => String(value).toUpperCase();
 
+/**
+ * The spinner's colour, which must show on the page area's.
+ * @param {string} value
+ * @param {string} background
+ */
+function accent(value, background) {
+  if (value === background) {
+    refuseSetting('accentColor', value, `a colour other than backgroundColor (${background}), on which the spinner would not show`);
+  }
+  return value;
+}
+
 // What no part of a package name may be: Java's keywords and literals (the
 // build writes `package com.example.app;` in Java) and Kotlin's hard keywords
 // (and `package com.example.app` in Kotlin).
@@ -66,10 +78,19 @@ function name(value) {
   if (INVISIBLE.test(text)) {
     refuseSetting('name', value, expected);
   }
+  // Half a character, which no text may hold: the build would stop on it further on, naming nothing.
+  if (/\p{Cs}/u.test(text)) {
+    refuseSetting('name', value, `${expected}, with no lone surrogate (half of a character)`);
+  }
   // Format characters draw nothing but reorder or join what they stand in: a
-  // right-to-left override makes "Shop\u202Egpj.exe" read "Shopexe.jpg".
-  if (/[\p{Cc}\p{Cf}]/u.test(text)) {
+  // right-to-left override makes "Shop\u202Egpj.exe" read "Shopexe.jpg". A
+  // line or paragraph separator breaks the launcher's label.
+  if (/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u.test(text)) {
     refuseSetting('name', value, `${expected}, on one line, with no control or format characters (direction marks, zero-width ones)`);
+  }
+  // Fillers and blank patterns draw a space that is no space: padding nobody sees as such.
+  if (/[\p{Default_Ignorable_Code_Point}\u2800]/u.test(text)) {
+    refuseSetting('name', value, `${expected}, with no invisible filler (Hangul fillers, the blank Braille pattern)`);
   }
   if (text.trim() !== text) {
     refuseSetting('name', value, `${expected}, with no spaces around it`);
@@ -181,7 +202,7 @@ function operatorSettings(root) {
     adaptiveIconBackground: colour(settings.adaptiveIconBackground),
     backgroundColor: colour(settings.backgroundColor),
     // Left out, the spinner keeps the Material theme's own colour.
-    accentColor: accentColor === null ? null : colour(accentColor),
+    accentColor: accentColor === null ? null : accent(colour(accentColor), colour(settings.backgroundColor)),
     appLinkHosts: hosts('appLinkHosts', settings.appLinkHosts, { wildcard: true }),
     flowHosts: hosts('flowHosts', settings.flowHosts, { wildcard: true }),
     signInHosts: hosts('signInHosts', settings.signInHosts),

@@ -136,7 +136,7 @@ test.each<[string, () => object, string]>([
   ['a version code above what Play takes', () => ({ androidVersionCode: MAX_VERSION_CODE + 1 }), `androidVersionCode=2100000001 is not valid; expected a whole number from 1 to ${MAX_VERSION_CODE}`],
   ["a version code above Java's int", () => ({ androidVersionCode: 2 ** 31 }), 'androidVersionCode=2147483648 is not valid'],
   ['a version code of 1e21', () => ({ androidVersionCode: 1e21 }), 'androidVersionCode=1e+21 is not valid'],
-  ['no icon', () => ({ icon: undefined }), 'icon=undefined is not valid'],
+  ['no icon', () => ({ icon: undefined }), 'icon is missing'],
   ['a missing icon', () => ({ icon: 'assets/nothing.png' }), 'icon="assets/nothing.png" is not valid; expected the path, in the project, of a square PNG of 512x512 to 4096x4096 pixels, its name ending in .png (there is no such file)'],
   ['an icon named .PNG, which the build would not take', () => ({ icon: iconFile('Shop.PNG', png({ width: 512, height: 512 })) }), 'icon="assets/Shop.PNG" is not valid; expected the path, in the project, of a square PNG of 512x512 to 4096x4096 pixels, its name ending in .png'],
   ['an icon that is not a PNG', () => ({ icon: iconFile('photo.png', Buffer.from([0xff, 0xd8, 0xff, 0xe0, ...Array(40).fill(0)])) }), '(it is not a PNG)'],
@@ -196,7 +196,12 @@ test.each<[string, () => object, string]>([
   ['a colour name', () => ({ backgroundColor: 'white' }), 'backgroundColor="white" is not valid; expected a colour such as #1F5FA8'],
   ['a short colour', () => ({ adaptiveIconBackground: '#FFF' }), 'adaptiveIconBackground="#FFF" is not valid'],
   ['a colour with alpha', () => ({ accentColor: '#E65100FF' }), 'accentColor="#E65100FF" is not valid'],
-  ['no background colour', () => ({ backgroundColor: undefined }), 'backgroundColor=undefined is not valid'],
+  ['no background colour', () => ({ backgroundColor: undefined }), 'backgroundColor is missing'],
+  ['an accent colour the same as the background, an invisible spinner', () => ({ backgroundColor: '#FFFFFF', accentColor: '#ffffff' }), 'accentColor="#FFFFFF" is not valid; expected a colour other than backgroundColor (#FFFFFF)'],
+  ['a name with a line separator in it', () => ({ name: 'Corner\u2028Shop' }), 'on one line, with no control or format characters'],
+  ['a name padded with Hangul fillers', () => ({ name: 'Corner\u3164\u3164Shop' }), 'with no invisible filler'],
+  ['a name padded with blank Braille', () => ({ name: 'Corner Shop\u2800\u2800' }), 'with no invisible filler'],
+  ['a name with half a character', () => ({ name: 'Corner \ud83d Shop' }), 'with no lone surrogate'],
 ])('refuses %s, in one line that names the setting', (_case, change, message) => {
   const settings = change();
 

@@ -32,7 +32,26 @@ function lineAndColumn(text, offset) {
  * @returns {never}
  */
 function refuseSetting(key, value, expected) {
+  if (value === undefined) {
+    throw new BuildSettingError(`${FILE}: ${key} is missing; expected ${expected}`);
+  }
   throw new BuildSettingError(`${FILE}: ${key}=${JSON.stringify(value)} is not valid; expected ${expected}`);
+}
+
+/**
+ * The file's text, which must be UTF-8: a byte that is not would be read as
+ * U+FFFD, and the app would carry a name that nobody wrote.
+ * @param {Buffer} bytes
+ * @returns {string}
+ */
+function utf8Text(bytes) {
+  try {
+    // A byte-order mark is kept, for the check that refuses it to find.
+    return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
+  } catch {
+    const lenient = new TextDecoder('utf-8').decode(bytes);
+    throw new BuildSettingError(`${FILE}: ${lineAndColumn(lenient, lenient.indexOf('\uFFFD'))}: it is not UTF-8; save it as UTF-8`);
+  }
 }
 
 /**
@@ -103,7 +122,7 @@ const validate = new Ajv({ allErrors: true, strict: true }).compile(schema);
  * @returns {Record<string, unknown>}
  */
 function readSettingsFile(root) {
-  const text = readFileSync(path.join(root, FILE), 'utf8');
+  const text = utf8Text(readFileSync(path.join(root, FILE)));
   const settings = parsed(text);
   if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) {
     throw new BuildSettingError(`${FILE}: it is not a JSON object of settings`);

@@ -50,7 +50,7 @@ test('a key given twice inside a value is left to the schema', () => {
 });
 
 test.each([
-  ['a setting left out', { ...required, icon: undefined }, 'app.settings.json: icon=undefined is not valid; expected the path, in the project, of a square PNG'],
+  ['a setting left out', { ...required, icon: undefined }, 'app.settings.json: icon is missing; expected the path, in the project, of a square PNG'],
   ['a number as text', { ...required, androidVersionCode: '7' }, 'app.settings.json: androidVersionCode="7" is not valid; expected a whole number from 1 to 2100000000'],
   ['a list of other things', { ...required, signInHosts: [7] }, 'app.settings.json: signInHosts=[7] is not valid; expected a list of'],
 ])('checks each value by the schema: %s', (_case, settings, message) => {
@@ -76,4 +76,11 @@ test("the project's settings name the schema, for editors", () => {
   const settings = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'app.settings.json'), 'utf8')) as Record<string, unknown>;
 
   expect(settings.$schema).toBe('./app.settings.schema.json');
+});
+
+test('a file saved in Latin-1, not UTF-8, is refused where its first such byte is, not read as a name nobody wrote', () => {
+  const file = path.join(dir, 'app.settings.json');
+  fs.writeFileSync(file, Buffer.from(JSON.stringify({ ...required, name: 'Café' }, null, 2), 'latin1'));
+
+  expect(() => readSettingsFile(dir)).toThrow('app.settings.json: line 2, column 15: it is not UTF-8; save it as UTF-8');
 });
