@@ -232,7 +232,9 @@ test.each([
   ['a byte-order mark', `\uFEFF${JSON.stringify(good)}`, 'app.settings.json: line 1, column 1: it starts with a byte-order mark; save it as UTF-8 without one'],
   ['a trailing comma', '{\n  "name": "Corner Shop",\n}\n', 'app.settings.json: line 3, column 1: it is not valid JSON'],
   ['a missing quote', '{\n  "name": "Corner Shop,\n  "version": "1.0.0"\n}\n', 'app.settings.json: line 2, column 24: it is not valid JSON'],
-  ['nothing at all', '', 'app.settings.json: it ends too soon: it is not valid JSON'],
+  ['nothing at all', '', 'app.settings.json: line 1, column 1: it is not valid JSON'],
+  ['a file cut off', '{\n  "name": "Corner Shop"', 'app.settings.json: line 2, column 24: it is not valid JSON'],
+  ['a comment', '{\n  // the shop\n  "name": "Corner Shop"\n}\n', 'app.settings.json: line 2, column 3: it is not valid JSON'],
   ['a list instead of settings', '[]', 'app.settings.json: it is not a JSON object of settings'],
 ])('a file with %s stops the build with one line that says where', (_case, text, message) => {
   fs.writeFileSync(path.join(dir, 'app.settings.json'), text);

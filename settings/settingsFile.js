@@ -5,7 +5,7 @@ const path = require('node:path');
 
 const Ajv = require('ajv').default;
 const { closest, distance } = require('fastest-levenshtein');
-const { visit } = require('jsonc-parser');
+const { parse: parseLeniently, visit } = require('jsonc-parser');
 
 const { BuildSettingError } = require('./BuildSettingError');
 const schema = require('../app.settings.schema.json');
@@ -67,9 +67,14 @@ function parsed(text) {
     return JSON.parse(text);
   } catch (error) {
     const { message } = /** @type {Error} */ (error);
-    const offset = /at position (\d+)/.exec(message)?.[1];
-    const where = offset === undefined ? 'it ends too soon' : lineAndColumn(text, Number(offset));
-    throw new BuildSettingError(`${FILE}: ${where}: it is not valid JSON (${message.split(' in JSON')[0]})`);
+    // Where it goes wrong, for every fault: JSON.parse says so only for some,
+    // and jsonc-parser for the others.
+    const position = /at position (\d+)/.exec(message)?.[1];
+    /** @type {import('jsonc-parser').ParseError[]} */
+    const faults = [];
+    parseLeniently(text, faults, { disallowComments: true, allowTrailingComma: false });
+    const offset = position === undefined ? (faults[0]?.offset ?? text.length) : Number(position);
+    throw new BuildSettingError(`${FILE}: ${lineAndColumn(text, offset)}: it is not valid JSON (${message.split(' in JSON')[0]})`);
   }
 }
 
