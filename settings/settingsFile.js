@@ -119,6 +119,33 @@ function unknownSetting(key) {
 
 const validate = new Ajv({ allErrors: true, strict: true }).compile(schema);
 
+// The schema's patterns, as a person reads them.
+/** @type {Record<string, string>} */
+const PATTERNS = {
+  androidPackage: 'two parts or more joined by dots, each of letters, digits and _, starting with a letter',
+  version: 'one to three whole numbers joined by dots',
+};
+
+/**
+ * Which rule of the schema a setting's value breaks, said plainly.
+ * @param {string} key
+ * @param {import('ajv').ErrorObject} error
+ * @returns {string | undefined}
+ */
+function ruleBroken(key, error) {
+  switch (error.keyword) {
+    case 'pattern':
+      return PATTERNS[key] === undefined ? undefined : `it must be ${PATTERNS[key]}`;
+    case 'maxLength':
+      return `it must be at most ${error.params.limit} characters long`;
+    case 'minimum':
+    case 'maximum':
+      return `it must be ${error.keyword === 'minimum' ? 'at least' : 'at most'} ${error.params.limit}`;
+    default:
+      return undefined;
+  }
+}
+
 /**
  * The settings in the project's app.settings.json, valid by its schema, with
  * the schema's defaults for those left out; else one line that names the
@@ -142,9 +169,12 @@ function readSettingsFile(root) {
   /** @type {Record<string, unknown>} */
   const values = { ...settings };
   if (!validate(settings)) {
-    const wrong = new Set((validate.errors ?? []).map((error) => error.instancePath.split('/')[1] ?? error.params.missingProperty));
+    const errors = validate.errors ?? [];
+    const wrong = new Set(errors.map((error) => error.instancePath.split('/')[1] ?? error.params.missingProperty));
     const key = Object.keys(SETTINGS).find((name) => wrong.has(name)) ?? '';
-    refuseSetting(key, values[key], SETTINGS[key]?.description ?? '');
+    const broken = errors.find((error) => error.instancePath === `/${key}`);
+    const rule = broken === undefined ? undefined : ruleBroken(key, broken);
+    refuseSetting(key, values[key], `${SETTINGS[key]?.description ?? ''}${rule === undefined ? '' : ` (${rule})`}`);
   }
   for (const [key, setting] of Object.entries(SETTINGS)) {
     if (!(key in values) && 'default' in setting) {

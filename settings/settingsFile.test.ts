@@ -53,6 +53,14 @@ test.each([
   ['a setting left out', { ...required, icon: undefined }, 'app.settings.json: icon is missing; expected the path, in the project, of a square PNG'],
   ['a number as text', { ...required, androidVersionCode: '7' }, 'app.settings.json: androidVersionCode="7" is not valid; expected a whole number from 1 to 2100000000'],
   ['a list of other things', { ...required, signInHosts: [7] }, 'app.settings.json: signInHosts=[7] is not valid; expected a list of'],
+  [
+    'a package id with a part that starts with a digit',
+    { ...required, androidPackage: 'com.9shop.app' },
+    '(it must be two parts or more joined by dots, each of letters, digits and _, starting with a letter)',
+  ],
+  ['a version of four numbers', { ...required, version: '1.0.0.0' }, '(it must be one to three whole numbers joined by dots)'],
+  ['a package id too long', { ...required, androidPackage: `com.${'a'.repeat(220)}` }, '(it must be at most 223 characters long)'],
+  ['a version code over the limit', { ...required, androidVersionCode: 2100000001 }, '(it must be at most 2100000000)'],
 ])('checks each value by the schema: %s', (_case, settings, message) => {
   expect(() => read(JSON.stringify(settings))).toThrow(message);
 });
