@@ -108,7 +108,18 @@ test('reads gradle.properties as Java does: trailing blanks kept, escapes and co
 test.each<[string, Record<string, string>, string[], string]>([
   ['no key and no fingerprint', {}, [], 'no certificate to name'],
   ['a fingerprint that is not one', {}, ['AB:CD'], '"AB:CD" is not a SHA-256 fingerprint'],
-  ['half the signing properties', { SITE_SHELL_UPLOAD_STORE_FILE: keystore }, [], 'some are missing'],
+  [
+    'half the signing properties',
+    { SITE_SHELL_UPLOAD_STORE_FILE: keystore },
+    [],
+    'SITE_SHELL_UPLOAD_STORE_PASSWORD, SITE_SHELL_UPLOAD_KEY_ALIAS, SITE_SHELL_UPLOAD_KEY_PASSWORD are missing',
+  ],
+  [
+    'all but the key password',
+    { SITE_SHELL_UPLOAD_STORE_FILE: keystore, SITE_SHELL_UPLOAD_STORE_PASSWORD: 'p', SITE_SHELL_UPLOAD_KEY_ALIAS: 'upload' },
+    [],
+    'SITE_SHELL_UPLOAD_KEY_PASSWORD is missing',
+  ],
   ['a wrong store password', { ...releaseKey, SITE_SHELL_UPLOAD_STORE_PASSWORD: 'wrong' }, [], 'keytool could not read the key "upload"'],
   [
     'a relative keystore path, which Gradle would take from android/app',

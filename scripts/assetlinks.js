@@ -24,14 +24,17 @@ function stop(message) {
 /** The release key's SHA-256 fingerprint, if the signing properties name one. */
 function releaseKeyFingerprint() {
   const given = signingProperties();
-  const { storeFile, storePassword, keyAlias } = given;
   if (Object.keys(given).length === 0) {
     return undefined;
   }
   // Half a configuration stops the release build too.
-  if (!storeFile || !storePassword || !keyAlias || !given.keyPassword) {
-    stop(`the release key needs ${Object.values(SIGNING_PROPERTIES).join(', ')}; some are missing`);
+  const missing = Object.entries(SIGNING_PROPERTIES)
+    .filter(([key]) => !given[/** @type {keyof typeof SIGNING_PROPERTIES} */ (key)])
+    .map(([, property]) => property);
+  if (missing.length > 0) {
+    stop(`the release key needs ${Object.values(SIGNING_PROPERTIES).join(', ')}; ${missing.join(', ')} ${missing.length === 1 ? 'is' : 'are'} missing`);
   }
+  const { storeFile, storePassword, keyAlias } = /** @type {Record<keyof typeof SIGNING_PROPERTIES, string>} */ (given);
   if (!path.isAbsolute(storeFile)) {
     stop(`${RELATIVE_STORE_FILE}, as the release build needs it; "${storeFile}" is not`);
   }
