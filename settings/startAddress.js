@@ -135,7 +135,10 @@ function configuredStartAddress(root, mode = process.env.NODE_ENV) {
       .split(/\r?\n/)
       .findLast((candidate) => /^\s*(export\s+)?START_ADDRESS\s*=/.test(candidate));
     const written = (line ?? '').slice((line ?? '').indexOf('=') + 1).trim();
-    return { value: /^["'`]/.test(written) ? value : (written.split(/\s#/)[0] ?? '').trim(), file };
+    const unquoted = (written.split(/\s#/)[0] ?? '').trim();
+    // Expo's value, expanded (`https://${HOST}/`) as every command reads it,
+    // unless the loader cut an unquoted value short at its `#`.
+    return { value: /^["'`]/.test(written) || !unquoted.includes('#') ? value : unquoted, file };
   }
   return { value: undefined };
 }

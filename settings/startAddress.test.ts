@@ -103,6 +103,8 @@ describe('START_ADDRESS in a .env file', () => {
   test.each([
     ['a comment after a space', 'START_ADDRESS=https://example.com/ # the live site'],
     ['quotes', "START_ADDRESS='https://example.com/'"],
+    ['a variable of the file, expanded as Expo expands it', 'HOST=example.com\nSTART_ADDRESS=https://${HOST}/'],
+    ['a variable in braces and quotes', 'HOST=example.com\nSTART_ADDRESS="https://${HOST}/"'],
   ])('with %s is the address before it', (_case, line) => {
     envFile('.env', line);
 
