@@ -94,8 +94,8 @@ function browser() {
 }
 
 async function main() {
-  // As `expo start` will read it: from the environment, else from the .env files of development.
-  const { value: configured, file: configuredFile } = configuredStartAddress(ROOT, 'development');
+  // As every command and build reads it: from the environment, else from the .env files.
+  const { value: configured, file: configuredFile } = configuredStartAddress(ROOT);
   const demo = configured ? undefined : await demoSite();
   const env = { ...process.env, ...browser() };
   if (demo) {

@@ -108,22 +108,23 @@ function phoneStartAddress(address) {
 /**
  * START_ADDRESS as the operator set it: in the environment, unless empty
  * there, else in the project's .env files, read with Expo's own loader in its
- * order for `mode` (as Expo's commands read them, with NODE_ENV). `file` names
- * the file it came from. Those files end an unquoted value at a `#`, so
+ * order for a production build, whatever mode the command runs in: prebuild
+ * (development) writes the manifest's hosts, and Gradle's release build
+ * (production) the bundle's config, from the same value; `npm start` previews
+ * it. `file` names the file it came from. Those files end an unquoted value at a `#`, so
  * `START_ADDRESS=https://example.com/#home` would quietly become the site
  * root; the whole value, up to a comment that starts after a space, is what is
  * checked.
  * @param {string} root
- * @param {string | undefined} [mode]
  * @returns {{ value: string | undefined, file?: string }}
  */
-function configuredStartAddress(root, mode = process.env.NODE_ENV) {
+function configuredStartAddress(root) {
   // What the environment itself holds, not what an Expo command loaded into it.
   const own = getOriginalEnvValue('START_ADDRESS');
   if (own !== undefined && own.trim() !== '') {
     return { value: own };
   }
-  for (const file of getEnvFiles({ mode, silent: true })) {
+  for (const file of getEnvFiles({ mode: 'production', silent: true })) {
     // A copy of the environment, for the expansion of `${NAME}`: Expo's loader
     // remembers the first value it saw of each variable in the one it is given.
     const { env } = parseEnvFiles([path.join(root, file)], { systemEnv: { ...process.env } });

@@ -122,12 +122,20 @@ describe('START_ADDRESS in a .env file', () => {
     expect(startAddress(dir)).toBe(built);
   });
 
-  test('the file that Expo reads first for the mode is the one checked', () => {
-    (process.env as Record<string, string>).NODE_ENV = 'production';
+  test.each(['production', 'development'])('the file that Expo reads first for a production build is the one checked, in %s mode too', (mode) => {
+    (process.env as Record<string, string>).NODE_ENV = mode;
     envFile('.env', 'START_ADDRESS=https://example.com/');
     envFile('.env.production', 'START_ADDRESS=https://example.com/#home');
 
     expect(() => startAddress(dir)).toThrow('(in .env.production) has a fragment');
+  });
+
+  test("a development build (prebuild's) reads the address the release build will: .env.development names none", () => {
+    (process.env as Record<string, string>).NODE_ENV = 'development';
+    envFile('.env', 'START_ADDRESS=https://shop.example.com/');
+    envFile('.env.development', 'START_ADDRESS=https://staging.example.com/');
+
+    expect(startAddress(dir)).toBe('https://shop.example.com/');
   });
 
   test('is not set when no file sets it', () => {
