@@ -99,7 +99,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withCaptureQueries.ts',
       './plugins/withLegacyDownloadPermission.ts',
       ['./plugins/withAppColours.ts', { backgroundColor: operator.backgroundColor }],
-      ['./plugins/withReleaseSigning.ts', { placeholders: shipped }],
+      ['./plugins/withReleaseSigning.ts', { placeholders: shipped, startAddress: site }],
       './plugins/withoutBackup.ts',
       './plugins/withPageKeptOnConfigChange.ts',
       './plugins/withoutTemplateLeftovers.ts',

@@ -242,7 +242,7 @@ describe('the generated Android project', () => {
    * task graph's `tasks` as Gradle hands them to whenReady. Gradle itself is
    * not here; its GradleException and these two calls are stood in for.
    */
-  function releaseChecks(gradle: string, properties: Record<string, string>, tasks: string[]): string {
+  function releaseChecks(gradle: string, properties: Record<string, string>, tasks: string[], environment: Record<string, string> = {}): string {
     const checks = gradle.slice(gradle.indexOf('// Release signing'), gradle.indexOf('\nandroid {'));
     const script = path.join(dir, 'releaseChecks.groovy');
     writeFileSync(
@@ -250,6 +250,7 @@ describe('the generated Android project', () => {
       [
         'class GradleException extends RuntimeException { GradleException(String message) { super(message) } }',
         "def findProperty(String name) { System.getenv('PROPERTY_' + name) }",
+        "rootDir = new File(System.getenv('PROJECT_ROOT'), 'android')",
         'readyHooks = []',
         'gradle = [taskGraph: [whenReady: { hook -> readyHooks << hook }]]',
         checks,
@@ -257,7 +258,7 @@ describe('the generated Android project', () => {
         "println 'configured'",
       ].join('\n'),
     );
-    const env: NodeJS.ProcessEnv = { ...process.env, TASKS: tasks.join(' '), JAVA_HOME: javaHome() };
+    const env: NodeJS.ProcessEnv = { ...process.env, ...environment, TASKS: tasks.join(' '), JAVA_HOME: javaHome(), PROJECT_ROOT: dir };
     for (const [name, value] of Object.entries(properties)) {
       env[`PROPERTY_${name}`] = value;
     }
@@ -283,9 +284,24 @@ describe('the generated Android project', () => {
   ])('Gradle, configuring %s, goes on or stops with the line', (_case, withPlaceholders, properties, tasks, printed) => {
     const gradle = read('app/build.gradle');
     // As a prebuild over this one writes it once the operator has set their own.
-    const checked = withPlaceholders ? gradle : releaseSigningGradle(gradle, []);
+    const checked = withPlaceholders ? gradle : releaseSigningGradle(gradle, [], 'https://shop.example.com/');
 
     expect(releaseChecks(checked, properties, tasks)).toContain(printed);
+  });
+
+  test.each([
+    ['the start address prebuild read', 'https://shop.example.com/', [':app:bundleRelease'], 'configured'],
+    ['another, in a debug build', 'https://staging.shop.example.com/', [':app:assembleDebug'], 'configured'],
+    [
+      'another, in a release build',
+      'https://staging.shop.example.com/',
+      [':app:bundleRelease'],
+      'The release bundle would carry START_ADDRESS=https://staging.shop.example.com/, but prebuild made the manifest for https://shop.example.com/',
+    ],
+  ])('Gradle, building with %s, goes on or stops naming both', (_case, address, tasks, printed) => {
+    const checked = releaseSigningGradle(read('app/build.gradle'), [], 'https://shop.example.com/');
+
+    expect(releaseChecks(checked, key, tasks, { START_ADDRESS: address })).toContain(printed);
   });
 
   test("stops a release build, and only a release build, on the project's placeholders", () => {
