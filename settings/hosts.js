@@ -4,6 +4,8 @@
 // host that fails fails them all, so only names that can pass are taken.
 const { domainToASCII } = require('node:url');
 
+const psl = require('psl');
+
 const { BuildSettingError } = require('./BuildSettingError');
 const { coversHost } = require('./hostPattern');
 const { FILE } = require('./settingsFile');
@@ -74,7 +76,15 @@ function parseHost(value, { wildcard = false } = {}) {
     return { problem: 'is not a host name' };
   }
   const problem = hostProblem(ascii);
-  return problem === undefined ? { host: wild ? `*.${ascii}` : ascii } : { problem };
+  if (problem !== undefined) {
+    return { problem };
+  }
+  // The Public Suffix List's names (co.uk, github.io) are where others' sites are, each its own.
+  const parsed = psl.parse(ascii);
+  if (wild && !('error' in parsed && parsed.error) && 'domain' in parsed && parsed.domain === null) {
+    return { problem: `stands for every host under a public suffix ("${ascii}"), each of them another site` };
+  }
+  return { host: wild ? `*.${ascii}` : ascii };
 }
 
 /**

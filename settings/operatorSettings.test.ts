@@ -189,6 +189,8 @@ test.each<[string, () => object, string]>([
   ['an app link host that is no IP address either', () => ({ appLinkHosts: ['123.456.789.0'] }), '("123.456.789.0" is not a host name)'],
   ['a wildcard inside an app link host', () => ({ appLinkHosts: ['shop.*.example.com'] }), '("shop.*.example.com" is not a host name)'],
   ['a wildcard over a top-level domain', () => ({ appLinkHosts: ['*.com'] }), '("*.com" has a host name of one part'],
+  ['a wildcard over a public suffix', () => ({ appLinkHosts: ['*.co.uk'] }), '("*.co.uk" stands for every host under a public suffix ("co.uk"), each of them another site)'],
+  ["a wildcard over a hosting service's suffix", () => ({ appLinkHosts: ['*.github.io'] }), 'under a public suffix ("github.io")'],
   ['a wildcard sign-in host', () => ({ signInHosts: ['*.google.com'] }), '("*.google.com" is not a host name)'],
   ['an app link host given twice', () => ({ appLinkHosts: ['www.example.com', 'www.example.com'] }), 'appLinkHosts=["www.example.com","www.example.com"] is not valid'],
   ['an app link host with a label over 63 characters', () => ({ appLinkHosts: [`${'a'.repeat(64)}.example.com`] }), 'has a part of its host name longer than 63 characters'],
