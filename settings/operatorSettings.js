@@ -3,6 +3,8 @@ const { readFileSync, realpathSync } = require('node:fs');
 const path = require('node:path');
 
 const { parseHost } = require('./hosts');
+const { PNG } = require('pngjs');
+
 const { readPng } = require('./pngIcon');
 const { readSettingsFile, refuseSetting } = require('./settingsFile');
 const schema = require('../app.settings.schema.json');
@@ -126,11 +128,41 @@ const MIN_ICON_SIZE = 512;
 const MAX_ICON_SIZE = 4096;
 
 /**
- * Why the launcher icon at `file` will not do, if it will not.
- * @param {string} file
+ * Why the icon's pixels would show nothing on the launcher: none is opaque at
+ * all, or every one that is has the colour of the background it is drawn on.
+ * @param {Buffer} data a PNG that readPng has taken
+ * @param {string} background #RRGGBB
  * @returns {string | undefined}
  */
-function iconProblem(file) {
+function inkProblem(data, background) {
+  let pixels;
+  try {
+    pixels = PNG.sync.read(data).data;
+  } catch {
+    return 'it is a damaged PNG';
+  }
+  const [red, green, blue] = [1, 3, 5].map((at) => parseInt(background.slice(at, at + 2), 16));
+  let seen = false;
+  for (let at = 0; at < pixels.length; at += 4) {
+    if (pixels[at + 3] !== 0) {
+      seen = true;
+      if (pixels[at] !== red || pixels[at + 1] !== green || pixels[at + 2] !== blue) {
+        return undefined;
+      }
+    }
+  }
+  return seen
+    ? `it is all of adaptiveIconBackground's colour (${background}), on which nothing of it would show`
+    : 'it is fully transparent: nothing of it would show';
+}
+
+/**
+ * Why the launcher icon at `file` will not do, if it will not.
+ * @param {string} file
+ * @param {string} background the icon's background, #RRGGBB
+ * @returns {string | undefined}
+ */
+function iconProblem(file, background) {
   let data;
   try {
     data = readFileSync(file);
@@ -149,15 +181,16 @@ function iconProblem(file) {
     }
     return undefined;
   });
-  return typeof png === 'string' ? png : undefined;
+  return typeof png === 'string' ? png : inkProblem(data, background);
 }
 
 /**
  * @param {string} root
  * @param {string} value a path ending in .png, by the schema
+ * @param {string} background the icon's background, #RRGGBB
  * @returns {string}
  */
-function icon(root, value) {
+function icon(root, value, background) {
   const expected = schema.properties.icon.description;
   /** @type {(file: string, folder: string) => boolean} */
   const inside = (file, folder) => {
@@ -178,7 +211,7 @@ function icon(root, value) {
   if (real !== undefined && !inside(real, realpathSync(root))) {
     refuseSetting('icon', value, `${expected} (this one is a link to a file outside the project)`);
   }
-  const problem = iconProblem(file);
+  const problem = iconProblem(file, background);
   if (problem !== undefined) {
     refuseSetting('icon', value, `${expected} (${problem})`);
   }
@@ -198,7 +231,7 @@ function operatorSettings(root) {
     androidPackage: androidPackage(settings.androidPackage),
     version: String(settings.version),
     androidVersionCode: Number(settings.androidVersionCode),
-    icon: icon(root, String(settings.icon)),
+    icon: icon(root, String(settings.icon), colour(settings.adaptiveIconBackground)),
     adaptiveIconBackground: colour(settings.adaptiveIconBackground),
     backgroundColor: colour(settings.backgroundColor),
     // Left out, the spinner keeps the Material theme's own colour.

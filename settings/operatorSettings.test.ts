@@ -3,6 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 
+import { PNG } from 'pngjs';
+
 import { cornerShop as good } from './cornerShop';
 import { MAX_VERSION_CODE, operatorSettings, SIGN_IN_HOSTS } from './operatorSettings';
 
@@ -50,6 +52,15 @@ function png({ width, height, pixels, damage = (file) => file }: PngParts): Buff
     chunk('IEND', Buffer.alloc(0)),
   ]);
   return damage(file);
+}
+
+/** A square PNG of `size` pixels, each of the RGBA colour `pixel`, as pngjs writes one. */
+function rgbaPng(size: number, pixel: [number, number, number, number]): Buffer {
+  const image = new PNG({ width: size, height: size });
+  for (let at = 0; at < image.data.length; at += 4) {
+    image.data.set(pixel, at);
+  }
+  return PNG.sync.write(image);
 }
 
 // -- A project folder for each case -------------------------------------------
@@ -140,6 +151,12 @@ test.each<[string, () => object, string]>([
   ['a missing icon', () => ({ icon: 'assets/nothing.png' }), 'icon="assets/nothing.png" is not valid; expected the path, in the project, of a square PNG of 512x512 to 4096x4096 pixels, its name ending in .png (there is no such file)'],
   ['an icon named .PNG, which the build would not take', () => ({ icon: iconFile('Shop.PNG', png({ width: 512, height: 512 })) }), 'icon="assets/Shop.PNG" is not valid; expected the path, in the project, of a square PNG of 512x512 to 4096x4096 pixels, its name ending in .png'],
   ['an icon that is not a PNG', () => ({ icon: iconFile('photo.png', Buffer.from([0xff, 0xd8, 0xff, 0xe0, ...Array(40).fill(0)])) }), '(it is not a PNG)'],
+  ['an icon that is fully transparent', () => ({ icon: iconFile('clear.png', rgbaPng(512, [0, 0, 0, 0])) }), '(it is fully transparent: nothing of it would show)'],
+  [
+    "an icon all of its background's colour",
+    () => ({ adaptiveIconBackground: '#1F5FA8', icon: iconFile('blue.png', rgbaPng(512, [0x1f, 0x5f, 0xa8, 255])) }),
+    "(it is all of adaptiveIconBackground's colour (#1F5FA8), on which nothing of it would show)",
+  ],
   ['an icon that is not square', () => ({ icon: iconFile('wide.png', png({ width: 1024, height: 512 })) }), '(it is 1024x512, not square)'],
   ['an icon under 512 px', () => ({ icon: iconFile('small.png', png({ width: 256, height: 256 })) }), '(it is 256x256, smaller than 512x512)'],
   [
