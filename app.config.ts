@@ -32,15 +32,29 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_MEDIA_VIDEO',
   'android.permission.READ_MEDIA_AUDIO',
-  'android.permission.WAKE_LOCK',
+  // expo-notifications reschedules the notifications an app schedules itself
+  // after a restart; this one schedules none, and a push needs no boot.
   'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
+
+// With push notifications on, Firebase Messaging keeps the phone awake while it
+// takes a message that arrived during sleep, and shows it before the phone
+// sleeps again; blocked, a message could wait for the next time the visitor
+// wakes the phone. Without push, nothing needs it.
+const WAKE_LOCK = 'android.permission.WAKE_LOCK';
+
+// The channel's id, which Android keeps for good: its name may change, the id not.
+const PUSH_CHANNEL = 'default';
+
+// Material 3's primary colour, the spinner's when the operator sets no accent (src/screen/pageColours.ts).
+const MATERIAL_PRIMARY = '#6750A4';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const operator = operatorSettings(__dirname);
   const site = startAddress(__dirname);
   const hosts = appHosts(site, operator);
   const shipped = placeholders({ androidPackage: operator.androidPackage, startAddress: site });
+  const { push } = operator;
   // EAS names the profile when it reads the config, before it uploads anything:
   // a store build stops here, and any other release build in Gradle.
   if (process.env.EAS_BUILD_PROFILE === 'production' && shipped.length > 0) {
@@ -67,7 +81,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // web view, not at all.
       softwareKeyboardLayoutMode: 'resize',
       permissions: PERMISSIONS,
-      blockedPermissions: BLOCKED_PERMISSIONS,
+      blockedPermissions: push === null ? [...BLOCKED_PERMISSIONS, WAKE_LOCK] : BLOCKED_PERMISSIONS,
+      // The Google services Gradle plugin, which turns it into Firebase's resources.
+      ...(push === null ? {} : { googleServicesFile: push.googleServicesFile }),
       // Android App Links: Android checks the site's /.well-known/assetlinks.json
       // (npm run assetlinks prints it) and then opens these links in the app.
       intentFilters:
@@ -103,12 +119,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withoutBackup.ts',
       './plugins/withPageKeptOnConfigChange.ts',
       './plugins/withoutTemplateLeftovers.ts',
+      ['./plugins/withPushChoice.ts', { on: push !== null }],
+      // The small icon, its colour (the spinner's), and the channel that a push
+      // without a channel of its own lands in, which the app names when the
+      // site first asks for a token.
+      ...(push === null
+        ? []
+        : [['expo-notifications', { icon: push.notificationIcon, color: operator.accentColor ?? MATERIAL_PRIMARY, defaultChannel: PUSH_CHANNEL }] as [string, object]]),
     ],
     extra: {
       startAddress: site,
       appHosts: hosts,
       flowHosts: flowHosts(operator),
       signInHosts: operator.signInHosts,
+      ...(push === null ? {} : { push: { channel: PUSH_CHANNEL, channelName: push.channelName } }),
       // No accent is no key at all: Expo's config serialisation, which carries
       // `extra` into both builds, turns a null into an empty object.
       colours: {

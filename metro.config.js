@@ -19,4 +19,13 @@ config.cacheVersion = `app-config:${createHash('sha256').update(JSON.stringify(e
 config.fileMapCacheDirectory = path.join(__dirname, '.expo', 'metro-file-map');
 mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
+// Without push notifications, the app never loads expo-notifications (the push
+// code asks for it only when the build turned push on), and the bundle does
+// not carry it either.
+if (exp.extra?.push === undefined) {
+  const { resolveRequest } = config.resolver;
+  config.resolver.resolveRequest = (context, name, platform) =>
+    name === 'expo-notifications' ? { type: 'empty' } : (resolveRequest ?? context.resolveRequest)(context, name, platform);
+}
+
 module.exports = config;

@@ -1,11 +1,12 @@
 // What the schema (app.settings.schema.json) cannot say of the operator's settings.
-const { readFileSync, realpathSync } = require('node:fs');
-const path = require('node:path');
+const { readFileSync } = require('node:fs');
 
 const { parseHost } = require('./hosts');
 const { PNG } = require('pngjs');
 
 const { readPng } = require('./pngIcon');
+const { projectFile } = require('./projectFile');
+const { pushSettings } = require('./pushSettings');
 const { readSettingsFile, refuseSetting } = require('./settingsFile');
 const schema = require('../app.settings.schema.json');
 
@@ -22,6 +23,7 @@ const schema = require('../app.settings.schema.json');
  * @property {string[]} appLinkHosts
  * @property {string[]} flowHosts
  * @property {string[]} signInHosts
+ * @property {import('./pushSettings').PushSettings | null} push
  */
 
 /** @param {unknown} value a colour, #RRGGBB by the schema */
@@ -192,43 +194,26 @@ function iconProblem(file, background) {
  */
 function icon(root, value, background) {
   const expected = schema.properties.icon.description;
-  /** @type {(file: string, folder: string) => boolean} */
-  const inside = (file, folder) => {
-    const relative = path.relative(folder, file);
-    return !relative.startsWith('..') && !path.isAbsolute(relative);
-  };
-  const file = path.resolve(root, value);
-  if (!inside(file, root)) {
-    refuseSetting('icon', value, `${expected} (this one is outside the project)`);
-  }
-  /** @type {string | undefined} */
-  let real;
-  try {
-    real = realpathSync(file);
-  } catch {
-    real = undefined;
-  }
-  if (real !== undefined && !inside(real, realpathSync(root))) {
-    refuseSetting('icon', value, `${expected} (this one is a link to a file outside the project)`);
-  }
+  const { file, setting } = projectFile(root, 'icon', value, expected);
   const problem = iconProblem(file, background);
   if (problem !== undefined) {
     refuseSetting('icon', value, `${expected} (${problem})`);
   }
-  return `./${path.relative(root, file).split(path.sep).join('/')}`;
+  return setting;
 }
 
 /**
- * The app's name, package id, version, icon, colours and hosts, as the operator set them in app.settings.json, checked.
+ * The app's name, package id, version, icon, colours, hosts and push notifications, as the operator set them in app.settings.json, checked.
  * @param {string} root
  * @returns {OperatorSettings}
  */
 function operatorSettings(root) {
   const settings = readSettingsFile(root);
   const { accentColor } = settings;
+  const id = androidPackage(settings.androidPackage);
   return {
     name: name(settings.name),
-    androidPackage: androidPackage(settings.androidPackage),
+    androidPackage: id,
     version: String(settings.version),
     androidVersionCode: Number(settings.androidVersionCode),
     icon: icon(root, String(settings.icon), colour(settings.adaptiveIconBackground)),
@@ -239,6 +224,7 @@ function operatorSettings(root) {
     appLinkHosts: hosts('appLinkHosts', settings.appLinkHosts, { wildcard: true }),
     flowHosts: hosts('flowHosts', settings.flowHosts, { wildcard: true }),
     signInHosts: hosts('signInHosts', settings.signInHosts),
+    push: pushSettings(root, settings, id),
   };
 }
 

@@ -100,6 +100,7 @@ test("gives the app its name, Android package id, version, icon and colours, as 
     appLinkHosts: [],
     flowHosts: [],
     signInHosts: SIGN_IN_HOSTS,
+    push: null,
   });
 });
 

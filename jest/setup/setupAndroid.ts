@@ -13,3 +13,30 @@ jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeToastAndroid'
 beforeEach(() => {
   jest.requireMock<typeof import('../mocks/NativeToastAndroid')>('react-native/src/private/specs_DEPRECATED/modules/NativeToastAndroid').shown.length = 0;
 });
+
+// expo-notifications' JavaScript runs as it is, on stand-ins of its Android modules.
+const notificationModules: Record<string, string> = {
+  BackgroundNotificationTasksModule: 'ExpoBackgroundNotificationTasksModule',
+  BadgeModule: 'ExpoBadgeModule',
+  NotificationCategoriesModule: 'ExpoNotificationCategoriesModule',
+  NotificationChannelGroupManager: 'ExpoNotificationChannelGroupManager',
+  NotificationChannelManager: 'ExpoNotificationChannelManager',
+  NotificationPermissionsModule: 'ExpoNotificationPermissionsModule',
+  NotificationPresenterModule: 'ExpoNotificationPresenter',
+  NotificationScheduler: 'ExpoNotificationScheduler',
+  NotificationsEmitterModule: 'ExpoNotificationsEmitter',
+  NotificationsHandlerModule: 'ExpoNotificationsHandlerModule',
+  PushTokenManager: 'ExpoPushTokenManager',
+  ServerRegistrationModule: 'NotificationsServerRegistrationModule',
+  TopicSubscriptionModule: 'ExpoTopicSubscriptionModule',
+};
+for (const [file, name] of Object.entries(notificationModules)) {
+  jest.doMock(`expo-notifications/build/${file}`, () => {
+    const { nativeModules } = jest.requireActual<typeof import('../mocks/expo-notifications')>('../mocks/expo-notifications');
+    const { NativeModule } = (globalThis as unknown as { expo: { NativeModule: new () => object } }).expo;
+    return { __esModule: true, default: nativeModules[name] ?? new NativeModule() };
+  });
+}
+beforeEach(() => {
+  jest.requireActual<typeof import('../mocks/expo-notifications')>('../mocks/expo-notifications').notificationsAndroid.reset();
+});

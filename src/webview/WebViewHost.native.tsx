@@ -1,5 +1,5 @@
 // Android side; src/webview/WebViewHost.web.tsx is the browser's.
-import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Linking, StyleSheet, useWindowDimensions } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -22,6 +22,10 @@ import { isMade } from './life/viewLife';
 import { useNavigationRules } from './navigation/useNavigationRules';
 import { useSiteLinks } from './navigation/useSiteLinks';
 import { useTapActivation } from './navigation/useTapActivation';
+import { AppPush } from './push/AppPush';
+import { pushBuild } from './push/pushBuild';
+import { usePagePush } from './push/usePagePush';
+import { usePushOpens } from './push/usePushOpens';
 
 /**
  * Shows the open web view, if there is one, laid over its rectangle. Mount it
@@ -29,7 +33,12 @@ import { useTapActivation } from './navigation/useTapActivation';
  */
 export function WebViewHost({ colours }: WebViewHostProps) {
   // What the host keeps for as long as the app runs, across the web views it opens.
-  const [launchLink] = useState(() => new LaunchLink(() => Linking.getInitialURL().then((link) => link ?? null)));
+  const [push] = useState(() => new AppPush(pushBuild(), () => import('expo-notifications')));
+  // A tap on a notification or a link: whichever started the app.
+  const [launchLink] = useState(
+    () => new LaunchLink(() => push.launchAddress().then((address) => address ?? Linking.getInitialURL().then((link) => link ?? null))),
+  );
+  useEffect(() => () => push.end(), [push]);
   const [cutOffFiles] = useState(() => new CutOffFiles());
   const state = useSyncExternalStore(webViewComponent.subscribe, webViewComponent.getState);
   if (state.kind === 'closed') {
@@ -39,6 +48,7 @@ export function WebViewHost({ colours }: WebViewHostProps) {
     <OpenWebView
       key={state.generation}
       launchLink={launchLink}
+      push={push}
       cutOffFiles={cutOffFiles}
       colours={colours}
       generation={state.generation}
@@ -50,6 +60,7 @@ export function WebViewHost({ colours }: WebViewHostProps) {
 
 interface OpenWebViewProps {
   launchLink: LaunchLink;
+  push: AppPush;
   cutOffFiles: CutOffFiles;
   colours: HostColours;
   generation: number;
@@ -58,7 +69,7 @@ interface OpenWebViewProps {
 }
 
 /** One open of the web view: its concerns, each a hook of its own, put together on the native view. */
-function OpenWebView({ launchLink, cutOffFiles, colours, generation, settings, rect }: OpenWebViewProps) {
+function OpenWebView({ launchLink, push, cutOffFiles, colours, generation, settings, rect }: OpenWebViewProps) {
   const view = useRef<WebView>(null);
   const [finishes] = useState(() => new PageFinishes());
   const viewLife = useViewLife(generation, useFirstPage(launchLink, settings.url), view, settings.clearCache);
@@ -68,6 +79,7 @@ function OpenWebView({ launchLink, cutOffFiles, colours, generation, settings, r
   const taps = useTapActivation();
   const pageFiles = usePageFiles(view, taps.activation, cutOffFiles);
   const downloads = useDownloads(taps.activation);
+  const pagePush = usePagePush(view, taps.activation, push);
   // A navigation the app starts itself (WebView.loadUrl), kept in the history,
   // carried out on every request (a new `source` would be ignored when it
   // equals the last one), and out of the page's sight: a script put into the
@@ -86,6 +98,7 @@ function OpenWebView({ launchLink, cutOffFiles, colours, generation, settings, r
     },
   });
   useSiteLinks(navigate);
+  usePushOpens(push, navigate);
   // The web view sizes its text by the system's font size, read when it is made;
   // the activity lives through a change of it, so the view is told the new one.
   const { fontScale } = useWindowDimensions();
@@ -103,6 +116,7 @@ function OpenWebView({ launchLink, cutOffFiles, colours, generation, settings, r
       taps.props,
       pageFiles.props,
       downloads.props,
+      pagePush.props,
       navigation.props,
       notice.props,
       {

@@ -1,5 +1,4 @@
 // Android's; in the browser's frame the browser saves a page's files by itself.
-import { getRandomBytes } from 'expo-crypto';
 import { type RefObject, useEffect, useState } from 'react';
 import type { WebView } from 'react-native-webview';
 import type { WebViewErrorEvent, WebViewMessageEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
@@ -7,13 +6,11 @@ import type { WebViewErrorEvent, WebViewMessageEvent, WebViewNavigationEvent } f
 import type { CutOffFiles } from './CutOffFiles';
 import { fileAnswerScript, pageFileScript } from './pageFileScript';
 import { type IncomingFile, PageFileReceiver } from './PageFileReceiver';
+import { pageToken } from '../controller/pageToken';
 import { reportFailure } from '../controller/reportFailure';
-import { isSiteAddress, siteHosts } from '../navigation/siteHosts';
+import { siteOrigins } from '../navigation/siteHosts';
 import type { TapActivation } from '../navigation/TapActivation';
-
-// Only the hosts named in full: a page under a wildcard host may follow links
-// there, but shares nothing with the app.
-const origins = siteHosts.app.filter((host) => !host.startsWith('*.')).map((host) => `https://${host}`);
+import { TopPage } from '../navigation/TopPage';
 
 type CachedDownloads = typeof import('./cachedDownload');
 
@@ -47,26 +44,14 @@ class FilesCode {
   }
 }
 
-/** The view's top page, as its commits tell it. */
-class TopPage {
-  private address: string | undefined;
-
-  committed(address: string): void {
-    this.address = address;
-  }
-
-  isSite(): boolean {
-    return this.address !== undefined && isSiteAddress(this.address);
-  }
-}
-
 /**
  * The web view props that let the site's own top page save the files it makes
  * itself (blob: and data: addresses) into Downloads, after a tap.
  */
 export function usePageFiles(view: RefObject<WebView | null>, activation: TapActivation, cutOffFiles: CutOffFiles) {
   const [files] = useState(() => {
-    const token = Array.from(getRandomBytes(32), (byte) => byte.toString(16).padStart(2, '0')).join('');
+    const token = pageToken();
+    const origins = siteOrigins();
     const code = new FilesCode((downloads) => {
       // Files cut off when the app last ended, before this run takes new ones.
       if (cutOffFiles.take()) {

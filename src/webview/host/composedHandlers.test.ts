@@ -4,6 +4,7 @@ interface Props {
   onLoadStart?: (url: string) => void;
   onShouldStartLoadWithRequest?: (url: string) => boolean;
   textZoom?: number;
+  injectedJavaScriptBeforeContentLoaded?: string;
 }
 
 test('a handler that several concerns give is called for each, in their order', () => {
@@ -25,4 +26,16 @@ test.each<[string, Partial<Props>[]]>([
   ['a handler whose answer the web view acts on', [{ onShouldStartLoadWithRequest: () => true }, { onShouldStartLoadWithRequest: () => false }]],
 ])('%s given by two concerns is a mistake, not a silent choice', (_case, concerns) => {
   expect(() => composedHandlers<Props>(...concerns)).toThrow('Two of the host\'s concerns set');
+});
+
+test('the scripts that several concerns put into the page all run, each in turn', () => {
+  const props = composedHandlers<Props>(
+    { injectedJavaScriptBeforeContentLoaded: 'window.files = 1;' },
+    { textZoom: 100 },
+    { injectedJavaScriptBeforeContentLoaded: 'window.push = 2;' },
+  );
+  const page: Record<string, number> = {};
+  new Function('window', props.injectedJavaScriptBeforeContentLoaded ?? '')(page);
+
+  expect(page).toEqual({ files: 1, push: 2 });
 });

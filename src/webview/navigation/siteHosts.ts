@@ -14,6 +14,13 @@ export const siteHosts = {
   signIn: hostList(built.signInHosts),
 };
 
+/**
+ * The origins of the site's pages that share something with the app: only the
+ * hosts named in full, on https. A page under a wildcard host may follow links
+ * there, but shares nothing with the app.
+ */
+export const siteOrigins = (): readonly string[] => siteHosts.app.filter((host) => !host.startsWith('*.')).map((host) => `https://${host}`);
+
 // The start address's port, '' for https's own: the site's links are on it.
 const sitePort = typeof built.startAddress === 'string' ? new URL(built.startAddress).port : '';
 

@@ -1,0 +1,105 @@
+/** The page's hook through which the app answers the push interface's questions and tells it of events. */
+const PUSH_HOOK = '__siteShellPushAnswer';
+
+/** The name the interface has in the page: `window.appPush`. */
+export const PUSH_INTERFACE = 'appPush';
+
+/** What the page asks the app. */
+export type PushQuestion = 'permission' | 'request' | 'token';
+
+/** The app's word to the page: an answer to question `id` of document `page`, or an event for whichever document of the site shows. */
+export type PushWord =
+  | { readonly page: string; readonly id: number; readonly ok: true; readonly value: unknown }
+  | { readonly page: string; readonly id: number; readonly ok: false; readonly error: string; readonly message: string }
+  | { readonly event: 'tokenchange' | 'notification'; readonly detail: unknown };
+
+/**
+ * The script that passes `word` to the push interface of the page in the
+ * view, if that page is still the site's own top page: checked in the page
+ * itself, with nothing a page could have replaced, before anything of the
+ * page's is touched, so that a page the view moved to in the meantime gets
+ * neither the word nor the token.
+ */
+export function pushWordScript(token: string, origins: readonly string[], word: PushWord): string {
+  return `(function () {
+  'use strict';
+  var ORIGINS = ${JSON.stringify(origins)};
+  var own = false;
+  for (var i = 0; i < ORIGINS.length; i++) own = own || ORIGINS[i] === location.origin;
+  if (window.top !== window || !own) return;
+  var hook = window[${JSON.stringify(PUSH_HOOK)}];
+  if (typeof hook === 'function') hook(${JSON.stringify(token)}, ${JSON.stringify(word)});
+})();`;
+}
+
+/**
+ * The push interface of the site's own top page, `window.appPush`: the
+ * permission's state, a request for it (after a tap), the device's token once
+ * it is granted, and events for a new token and for a notification that
+ * arrives while the page shows. Each question carries `token`, which only this
+ * script holds, and the document's own name; an answer counts only with the
+ * token, for this document, for a question still open. Frames and pages of
+ * other origins get no interface.
+ *
+ * Written as text, not as a function: a release build compiles functions to
+ * bytecode, whose source is gone.
+ */
+export function pagePushScript(token: string, origins: readonly string[]): string {
+  return `(function () {
+  'use strict';
+  var ORIGINS = ${JSON.stringify(origins)};
+  var own = false;
+  for (var i = 0; i < ORIGINS.length; i++) own = own || ORIGINS[i] === location.origin;
+  if (window.top !== window || !own) return;
+  var TOKEN = ${JSON.stringify(token)};
+  var HOOK = ${JSON.stringify(PUSH_HOOK)};
+  var NAME = ${JSON.stringify(PUSH_INTERFACE)};
+  var bridge = window.ReactNativeWebView;
+  if (HOOK in window || NAME in window || !bridge) return;
+  var PAGE = Math.random().toString(36).slice(2) + Date.now().toString(36);
+  var post = bridge.postMessage.bind(bridge);
+  var stringify = JSON.stringify;
+  var activation = navigator.userActivation;
+  var open = new Map();
+  var next = 1;
+  var target = new EventTarget();
+  function refusal(name, message) {
+    return Promise.reject(new DOMException(message, name));
+  }
+  function ask(question) {
+    var id = next++;
+    return new Promise(function (resolve, reject) {
+      open.set(id, { resolve: resolve, reject: reject });
+      post(stringify({ t: TOKEN, p: PAGE, k: 'push', id: id, ask: question }));
+    });
+  }
+  Object.defineProperty(window, HOOK, {
+    value: function (token, word) {
+      if (token !== TOKEN || typeof word !== 'object' || word === null) return;
+      if (typeof word.event === 'string') {
+        target.dispatchEvent(new CustomEvent(word.event, { detail: word.detail }));
+        return;
+      }
+      var question = word.page === PAGE ? open.get(word.id) : undefined;
+      if (!question) return;
+      open.delete(word.id);
+      if (word.ok) question.resolve(word.value);
+      else question.reject(new DOMException(String(word.message), String(word.error)));
+    }
+  });
+  var push = Object.freeze({
+    provider: 'fcm',
+    permission: function () { return ask('permission'); },
+    requestPermission: function () {
+      if (activation && !activation.isActive) {
+        return refusal('NotAllowedError', 'Asking for notifications needs a tap on the page');
+      }
+      return ask('request');
+    },
+    getToken: function () { return ask('token'); },
+    addEventListener: function (type, listener, options) { target.addEventListener(type, listener, options); },
+    removeEventListener: function (type, listener, options) { target.removeEventListener(type, listener, options); }
+  });
+  Object.defineProperty(window, NAME, { value: push, enumerable: true });
+})();`;
+}

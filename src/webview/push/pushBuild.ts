@@ -1,0 +1,20 @@
+import { built } from '../../built';
+
+/** Push notifications as the build carries them: the channel that pushes land in, and its name. */
+export interface PushBuild {
+  readonly channel: string;
+  readonly channelName: string;
+  /** The start address, which a notification's path is of. */
+  readonly start: string;
+}
+
+/** The build's push notifications, or null when the operator did not turn them on. */
+export function pushBuild(): PushBuild | null {
+  const push = built.push;
+  if (typeof push !== 'object' || push === null) {
+    return null;
+  }
+  const { channel, channelName } = push as Record<string, unknown>;
+  const start = built.startAddress;
+  return typeof channel === 'string' && typeof channelName === 'string' && typeof start === 'string' ? { channel, channelName, start } : null;
+}
