@@ -89,6 +89,7 @@ const tokens = new NativeModule();
 const permissions = new NativeModule();
 const handler = new NativeModule();
 const channels = new NativeModule();
+const registration = new NativeModule();
 
 // NotificationsEmitter.kt
 Object.assign(emitter, {
@@ -146,6 +147,13 @@ Object.assign(channels, {
   },
 });
 
+// ServerRegistrationModule.kt: Expo's own push service's registration, which the app never turns on.
+Object.assign(registration, {
+  getInstallationIdAsync: () => Promise.resolve('installation-1'),
+  getRegistrationInfoAsync: () => Promise.resolve(null),
+  setRegistrationInfoAsync: () => Promise.resolve(),
+});
+
 /** The native modules by name; every other one of the package's is there, with nothing the app calls. */
 export const nativeModules: Record<string, NativeModuleLike> = {
   ExpoNotificationsEmitter: emitter,
@@ -153,6 +161,7 @@ export const nativeModules: Record<string, NativeModuleLike> = {
   ExpoNotificationPermissionsModule: permissions,
   ExpoNotificationsHandlerModule: handler,
   ExpoNotificationChannelManager: channels,
+  NotificationsServerRegistrationModule: registration,
 };
 
 export const notificationsAndroid = {

@@ -1,8 +1,10 @@
-import { writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { getConfig } from 'expo/config';
+
+import { projectCopy } from '../../scripts/projectCopy';
 
 /** The start address that the app under test is built with. */
 export const testStartAddress = 'https://site.example/';
@@ -13,6 +15,20 @@ export const testStartAddress = 'https://site.example/';
  * web export do), with the project's real app.settings.json. Tests then read
  * what a phone would read, not an object of their own making.
  */
+/** The settings that turn push notifications on, with the sample Firebase config of the project's package. */
+export const PUSH_SETTINGS = {
+  googleServicesFile: 'settings/fixtures/google-services.json',
+  notificationIcon: 'assets/notification-icon.png',
+  notificationChannelName: 'Orders',
+};
+
+function writeConfig(root: string, name: string): string {
+  const { exp } = getConfig(root, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  const file = path.join(tmpdir(), `site-shell-${name}-${process.pid}.json`);
+  writeFileSync(file, JSON.stringify(exp));
+  return file;
+}
+
 export default function builtConfig(): void {
   // Expo's CLI, which tests run, sends nothing and leaves no telemetry folder behind.
   process.env.EXPO_NO_TELEMETRY = '1';
@@ -20,10 +36,14 @@ export default function builtConfig(): void {
   process.env.START_ADDRESS = testStartAddress;
   try {
     const root = path.join(__dirname, '..', '..');
-    const { exp } = getConfig(root, { isPublicConfig: true, skipSDKVersionRequirement: true });
-    const file = path.join(tmpdir(), `site-shell-built-config-${process.pid}.json`);
-    writeFileSync(file, JSON.stringify(exp));
-    process.env.SITE_SHELL_BUILT_CONFIG = file;
+    process.env.SITE_SHELL_BUILT_CONFIG = writeConfig(root, 'built-config');
+    // The same project with push notifications on, as an operator turns them on.
+    const withPush = projectCopy(PUSH_SETTINGS);
+    try {
+      process.env.SITE_SHELL_BUILT_CONFIG_PUSH = writeConfig(withPush, 'built-config-push');
+    } finally {
+      rmSync(withPush, { recursive: true, force: true });
+    }
   } finally {
     if (saved === undefined) {
       delete process.env.START_ADDRESS;

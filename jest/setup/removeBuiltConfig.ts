@@ -2,7 +2,9 @@ import { rmSync } from 'node:fs';
 
 /** Takes away the built config that jest/setup/builtConfig.ts made for the run. */
 export default function removeBuiltConfig(): void {
-  if (process.env.SITE_SHELL_BUILT_CONFIG !== undefined) {
-    rmSync(process.env.SITE_SHELL_BUILT_CONFIG, { force: true });
+  for (const file of [process.env.SITE_SHELL_BUILT_CONFIG, process.env.SITE_SHELL_BUILT_CONFIG_PUSH]) {
+    if (file !== undefined) {
+      rmSync(file, { force: true });
+    }
   }
 }

@@ -40,3 +40,10 @@ for (const [file, name] of Object.entries(notificationModules)) {
 beforeEach(() => {
   jest.requireActual<typeof import('../mocks/expo-notifications')>('../mocks/expo-notifications').notificationsAndroid.reset();
 });
+
+// jest-expo plays Expo Go's module; the app is always a build of its own, where
+// it is not there (expo-notifications refuses push in Expo Go).
+jest.mock('expo/build/environment/ExpoGo', () => ({
+  ...jest.requireActual<object>('expo/build/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+}));

@@ -1,0 +1,202 @@
+import { act, render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { notificationsAndroid } from '../../jest/mocks/expo-notifications';
+import { android } from '../../jest/mocks/react-native-webview';
+import { webViewSettings } from '../screen/WebViewManager';
+import { webViewComponent } from './controller/webViewComponent';
+import { WebViewHost } from './WebViewHost';
+
+// The app as a build with push notifications on carries its config.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: jest.requireActual<typeof import('../../jest/setup/readBuiltConfig')>('../../jest/setup/readBuiltConfig').readBuiltConfig('push') },
+}));
+
+const colours = { background: '#FFFBFE', primary: '#6750A4' };
+const START = 'https://site.example/';
+const settings = webViewSettings(START, { left: 0, top: 24, right: 360, bottom: 724 });
+
+const flush = () => act(async () => undefined);
+
+async function open() {
+  render(<WebViewHost colours={colours} />);
+  act(() => webViewComponent.show(settings));
+  await flush();
+  await flush();
+}
+
+const view = () => android.current;
+const navigations = () => view().commands.filter((command) => command.name === 'loadUrl').map((command) => command.args[0]);
+
+// What the push script in the top page holds, read from the script the view injects.
+function pushToken(): string {
+  const script = String(view().props.injectedJavaScriptBeforeContentLoaded);
+  const push = script.slice(script.indexOf('var NAME = "appPush"') - 400);
+  return JSON.parse(/var TOKEN = (".*?");/.exec(push)?.[1] ?? '""') as string;
+}
+
+/** Asks as the page's script does; `as` changes the token or the sender. */
+function ask(id: number, question: string, as: { token?: string; from?: string } = {}) {
+  view().message(JSON.stringify({ t: as.token ?? pushToken(), p: 'page1', k: 'push', id, ask: question }), { from: as.from });
+}
+
+/** The words the app passed to the page's push interface, as it injected them. */
+const words = () =>
+  view().injected.flatMap((script) => {
+    const word = /hook\(".*?", (\{.*\})\);\n\}\)\(\);$/.exec(script);
+    return word === null ? [] : [JSON.parse(word[1] ?? '{}') as Record<string, unknown>];
+  });
+
+beforeEach(() => {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+});
+
+afterEach(() => {
+  act(() => webViewComponent.hide());
+});
+
+describe('a tapped notification', () => {
+  test.each([
+    ['a path of the site', '/orders/42?from=push#top', 'https://site.example/orders/42?from=push#top'],
+    ['an address of the site', 'https://site.example/orders/7', 'https://site.example/orders/7'],
+    ['another site', 'https://elsewhere.example/orders/42', START],
+    ['a host made to look like the site', '//site.example.evil.example/', START],
+    ['a script', 'javascript:alert(1)', START],
+    ['another app', 'intent://scan#Intent;scheme=zxing;end', START],
+    ['no address', '', START],
+  ])('that started the app with %s opens the first view there, or on the start page', async (_case, url, first) => {
+    notificationsAndroid.launchedBy({ url });
+    await open();
+
+    expect(view().source).toBe(first);
+  });
+
+  test('that started the app opens its page once: the next view of the run opens on the start page', async () => {
+    notificationsAndroid.launchedBy({ url: '/orders/42' });
+    await open();
+    view().pageLoaded('https://site.example/orders/42');
+
+    expect(notificationsAndroid.state.lastResponse).toBeNull();
+    act(() => webViewComponent.hide());
+    act(() => webViewComponent.show(settings));
+    await flush();
+
+    expect(view().source).toBe(START);
+  });
+
+  test("while the app runs loads its page in the view, if it is the site's", async () => {
+    await open();
+    view().pageLoaded(START);
+
+    notificationsAndroid.tappedInBackground({ url: '/orders/42' });
+    notificationsAndroid.tappedInBackground({ url: 'https://elsewhere.example/' });
+    notificationsAndroid.tapPresented({ messageId: 'm1', title: 'Shipped', body: 'Order 7', data: { url: 'https://site.example/orders/7' } });
+
+    expect(navigations()).toEqual(['https://site.example/orders/42', 'https://site.example/orders/7']);
+  });
+});
+
+describe("the site's push interface", () => {
+  async function siteShown() {
+    await open();
+    view().pageLoaded(START);
+  }
+
+  test('answers the permission, asks Android only after a tap, and gives the token once granted', async () => {
+    await siteShown();
+
+    ask(1, 'permission');
+    ask(2, 'token');
+    ask(3, 'request');
+    await flush();
+
+    expect(words()).toEqual([
+      { page: 'page1', id: 3, ok: false, error: 'NotAllowedError', message: 'Asking for notifications needs a tap on the page' },
+      { page: 'page1', id: 1, ok: true, value: 'prompt' },
+      { page: 'page1', id: 2, ok: false, error: 'NotAllowedError', message: 'Notifications are not allowed' },
+    ]);
+    expect(notificationsAndroid.state).toMatchObject({ prompts: 0, tokenCalls: 0 });
+
+    view().tap();
+    ask(4, 'request');
+    await flush();
+    ask(5, 'token');
+    await flush();
+
+    expect(words().slice(3)).toEqual([
+      { page: 'page1', id: 4, ok: true, value: 'granted' },
+      { page: 'page1', id: 5, ok: true, value: { provider: 'fcm', token: 'fcm-token-1' } },
+    ]);
+    expect(notificationsAndroid.state.prompts).toBe(1);
+    // Made before Android's prompt, which Android 13 shows only once the app has a channel.
+    expect([...notificationsAndroid.state.channels]).toEqual([['default', { name: 'Orders', importance: 5 }]]);
+  });
+
+  test('a visitor who refused twice is not asked again', async () => {
+    notificationsAndroid.state.answer = 'deny';
+    await siteShown();
+
+    for (const id of [1, 2, 3]) {
+      view().tap();
+      ask(id, 'request');
+      await flush();
+    }
+
+    expect(words().map((word) => word.value)).toEqual(['prompt', 'denied', 'denied']);
+    expect(notificationsAndroid.state.prompts).toBe(2);
+  });
+
+  test.each([
+    ['a frame of another origin', { from: 'https://ads.example' }],
+    ['a message without the script\'s token', { token: 'forged' }],
+  ])('gives %s no answer', async (_case, as) => {
+    await siteShown();
+    view().tap();
+
+    ask(1, 'request', as);
+    ask(2, 'permission', as);
+    await flush();
+
+    expect(words()).toEqual([]);
+    expect(notificationsAndroid.state.prompts).toBe(0);
+  });
+
+  test('answers nothing to a foreign page the view ended up on', async () => {
+    await siteShown();
+    view().pageLoaded('https://elsewhere.example/');
+
+    ask(1, 'permission', { from: 'https://site.example' });
+    await flush();
+
+    expect(words()).toEqual([]);
+  });
+
+  test('a flood of questions is refused beyond four open at once', async () => {
+    await siteShown();
+
+    for (let id = 1; id <= 6; id += 1) {
+      ask(id, 'permission');
+    }
+    await flush();
+
+    expect(words().filter((word) => word.ok === false).map((word) => word.id)).toEqual([5, 6]);
+    expect(words().filter((word) => word.ok === true)).toHaveLength(4);
+  });
+
+  test('a push in the foreground shows as a banner and reaches the page; a new token does too', async () => {
+    await siteShown();
+
+    notificationsAndroid.arrives({ messageId: 'm1', title: 'Shipped', body: 'Order 7 is on its way', data: { url: '/orders/7' } });
+    await flush();
+    notificationsAndroid.newToken('fcm-token-2');
+
+    expect(notificationsAndroid.state.presented).toEqual([
+      { id: 'm1', behavior: expect.objectContaining({ shouldShowBanner: true, shouldShowList: true }) },
+    ]);
+    expect(words()).toEqual([
+      { event: 'notification', detail: { title: 'Shipped', body: 'Order 7 is on its way', data: { url: '/orders/7' } } },
+      { event: 'tokenchange', detail: { provider: 'fcm', token: 'fcm-token-2' } },
+    ]);
+  });
+});
