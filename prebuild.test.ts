@@ -335,9 +335,89 @@ describe('the generated Android project', () => {
     expect(changes).toEqual(expect.arrayContaining(['fontScale', 'density', 'orientation', 'screenSize', 'uiMode']));
   });
 
+  test('has nothing of push notifications when the operator did not turn them on', () => {
+    expect(existsSync(path.join(android, 'app', 'google-services.json'))).toBe(false);
+    expect(read('build.gradle')).not.toContain('google-services');
+    expect(read('app/build.gradle')).not.toContain('com.google.gms.google-services');
+    expect(manifest).not.toMatch(/firebase|expo\.modules\.notifications/);
+    expect(permissions().find((permission) => permission['android:name'] === 'android.permission.WAKE_LOCK')).toEqual({
+      'android:name': 'android.permission.WAKE_LOCK',
+      'tools:node': 'remove',
+    });
+    expect(linkedModules(android)).not.toContain('expo-notifications');
+    expect(linkedModules(android)).toContain('expo-web-browser');
+  });
+
   test('carries no over-the-air update machinery', () => {
     expect(existsSync(path.join(ROOT, 'node_modules', 'expo-updates'))).toBe(false);
     expect(manifest).not.toMatch(/expo\.modules\.updates\.ENABLED" android:value="true"/);
+  });
+});
+
+/**
+ * The Expo modules that Gradle builds into the app: what the autolinking
+ * command answers when run as the settings plugin runs it
+ * (AutolinkingCommandBuilder), with the exclusions settings.gradle gives it.
+ */
+function linkedModules(android: string): string[] {
+  const settings = readFileSync(path.join(android, 'settings.gradle'), 'utf8');
+  const excluded = [...(/^expoAutolinking\.exclude = \[(.*)\]$/m.exec(settings)?.[1] ?? '').matchAll(/'([^']+)'/g)].map(([, name]) => name ?? '');
+  const answer = execFileSync(
+    'node',
+    ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', 'resolve', '--platform', 'android', '--json', ...excluded.flatMap((name) => ['--exclude', name])],
+    { cwd: path.dirname(android), encoding: 'utf8' },
+  );
+  return (JSON.parse(answer) as { modules: { packageName: string }[] }).modules.map((module) => module.packageName);
+}
+
+describe('the generated Android project with push notifications on', () => {
+  let android: string;
+  const read = (file: string) => readFileSync(path.join(android, file), 'utf8');
+
+  beforeAll(() => {
+    const dir = copy({
+      googleServicesFile: 'settings/fixtures/google-services.json',
+      notificationIcon: 'assets/notification-icon.png',
+      notificationChannelName: 'Orders',
+      accentColor: '#E65100',
+    });
+    prebuild(dir, 'https://shop.example.com/');
+    android = path.join(dir, 'android');
+  }, 180_000);
+
+  test("builds Firebase from the operator's config with the Google services Gradle plugin", () => {
+    expect(read('app/google-services.json')).toBe(readFileSync(path.join(ROOT, 'settings', 'fixtures', 'google-services.json'), 'utf8'));
+    expect(read('build.gradle')).toMatch(/classpath ['"]com\.google\.gms:google-services:/);
+    expect(read('app/build.gradle')).toMatch(/^apply plugin: ['"]com\.google\.gms\.google-services['"]$/m);
+    expect(linkedModules(android)).toContain('expo-notifications');
+  });
+
+  test('makes no token until the page asks, and draws its notifications with the icon, the accent and the channel', () => {
+    const manifest = read('app/src/main/AndroidManifest.xml');
+    const metaData = Object.fromEntries(
+      [...manifest.matchAll(/<meta-data android:name="([^"]+)" android:(?:value|resource)="([^"]+)"\/>/g)].map(([, name, value]) => [name, value]),
+    );
+
+    expect(metaData).toMatchObject({
+      firebase_messaging_auto_init_enabled: 'false',
+      'com.google.firebase.messaging.default_notification_channel_id': 'default',
+      'com.google.firebase.messaging.default_notification_icon': '@drawable/notification_icon',
+      'com.google.firebase.messaging.default_notification_color': '@color/notification_icon_color',
+      'expo.modules.notifications.default_notification_icon': '@drawable/notification_icon',
+    });
+    expect(read('app/src/main/res/values/colors.xml')).toContain('<color name="notification_icon_color">#E65100</color>');
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      expect(existsSync(path.join(android, 'app', 'src', 'main', 'res', `drawable-${density}`, 'notification_icon.png'))).toBe(true);
+    }
+  });
+
+  test('asks to post notifications, keeps the wake lock Firebase takes a push with, and still removes the boot receiver permission', () => {
+    const manifest = read('app/src/main/AndroidManifest.xml');
+    const declared = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"( tools:node="remove")?/g)].map(([, name, removed]) => `${name}${removed ? ' removed' : ''}`);
+
+    expect(declared).toContain('android.permission.POST_NOTIFICATIONS');
+    expect(declared).toContain('android.permission.RECEIVE_BOOT_COMPLETED removed');
+    expect(declared.filter((permission) => permission.startsWith('android.permission.WAKE_LOCK'))).toEqual([]);
   });
 });
 
