@@ -1,24 +1,35 @@
-import { writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expoExport, expoPublicConfig } from '../../scripts/expoExport';
-import { testStartAddress } from '../setup/builtConfig';
+import { projectCopy } from '../../scripts/projectCopy';
+import { PUSH_SETTINGS, testStartAddress } from '../setup/builtConfig';
 
 const root = path.join(__dirname, '..', '..');
+
+function exportOf(project: string): string {
+  const dist = expoExport(project, 'android', testStartAddress, ['--no-bytecode', '--source-maps']);
+  const { config, error } = expoPublicConfig(project, testStartAddress);
+  if (config === undefined) {
+    throw new Error(`The app config does not evaluate: ${error}`);
+  }
+  writeFileSync(path.join(dist, 'app.config.json'), JSON.stringify(config));
+  return dist;
+}
 
 /**
  * Builds the production Android bundle as a release does (`expo export`, the
  * production environment, tree shaking), as JavaScript with its source map,
  * and the app config the release embeds: what the tests of the shipped
- * bundle run.
+ * bundle run. Once of the project as it is, once with push notifications on.
  */
 export default function exportBundle(): void {
   process.env.EXPO_NO_TELEMETRY = '1';
-  const dist = expoExport(root, 'android', testStartAddress, ['--no-bytecode', '--source-maps']);
-  const { config, error } = expoPublicConfig(root, testStartAddress);
-  if (config === undefined) {
-    throw new Error(`The app config does not evaluate: ${error}`);
+  process.env.SITE_SHELL_SHIPPED = exportOf(root);
+  const withPush = projectCopy(PUSH_SETTINGS);
+  try {
+    process.env.SITE_SHELL_SHIPPED_PUSH = exportOf(withPush);
+  } finally {
+    rmSync(withPush, { recursive: true, force: true });
   }
-  writeFileSync(path.join(dist, 'app.config.json'), JSON.stringify(config));
-  process.env.SITE_SHELL_SHIPPED = dist;
 }

@@ -103,3 +103,25 @@ describe('on the first page', () => {
     expect(app.callsOf('ExpoWebBrowser')).toEqual([]);
   });
 });
+
+describe('the build with push notifications', () => {
+  test('a notification tapped at a cold start opens its page in the first view, and only once', async () => {
+    const pushed = await ShippedApp.start({ build: 'push', notification: { url: '/orders/42' } });
+
+    expect(pushed.webView.props.newSource).toEqual({ uri: 'https://site.example/orders/42' });
+    expect(pushed.callsOf('ExpoNotificationsEmitter').map(({ method }) => method)).toEqual(
+      expect.arrayContaining(['getLastNotificationResponse', 'clearLastNotificationResponse']),
+    );
+    expect(pushed.failures).toEqual([]);
+  });
+
+  test("a notification of another site's page leaves the first view on the start page", async () => {
+    const pushed = await ShippedApp.start({ build: 'push', notification: { url: 'https://elsewhere.example/' } });
+
+    expect(pushed.webView.props.newSource).toEqual({ uri: testStartAddress });
+  });
+});
+
+test('the build without push notifications never asks for them', () => {
+  expect(app.callsOf('ExpoNotificationsEmitter')).toEqual([]);
+});

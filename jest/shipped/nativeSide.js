@@ -144,6 +144,8 @@ function nativeSide({ window = DEFAULT_WINDOW, manifest, answers = {}, onCommit 
     release() {}
   }
   const expoModules = { ExponentConstants: { manifest } };
+  // What only Expo Go has: a build of the app's own is not Expo Go.
+  const absent = new Set(['ExpoGo']);
 
   // -- The runtime --------------------------------------------------------------
 
@@ -175,7 +177,7 @@ function nativeSide({ window = DEFAULT_WINDOW, manifest, answers = {}, onCommit 
       NativeModule: class NativeModule extends EventEmitter {},
       SharedObject,
       SharedRef: class SharedRef extends SharedObject {},
-      modules: new Proxy({}, { get: (target, name) => (typeof name === 'string' ? nativeModule(name, expoModules[name]) : undefined) }),
+      modules: new Proxy({}, { get: (target, name) => (typeof name === 'string' && !absent.has(name) ? nativeModule(name, expoModules[name]) : undefined) }),
     },
   };
   runtime.globalThis = runtime;

@@ -1,8 +1,10 @@
 import { rmSync } from 'node:fs';
 
-/** Takes away the export that jest/shipped/exportBundle.ts made for the run. */
+/** Takes away the exports that jest/shipped/exportBundle.ts made for the run. */
 export default function removeBundle(): void {
-  if (process.env.SITE_SHELL_SHIPPED !== undefined) {
-    rmSync(process.env.SITE_SHELL_SHIPPED, { recursive: true, force: true });
+  for (const dist of [process.env.SITE_SHELL_SHIPPED, process.env.SITE_SHELL_SHIPPED_PUSH]) {
+    if (dist !== undefined) {
+      rmSync(dist, { recursive: true, force: true });
+    }
   }
 }

@@ -12,9 +12,14 @@ const root = path.join(__dirname, '..', '..');
 
 /** The project's files the bundle holds, as its source map names them (from the project's root). */
 function bundledFiles(): Set<string> {
-  const map = JSON.parse(readFileSync(`${shippedBundle()}.map`, 'utf8')) as { sections: { map: { sources: string[] } }[] };
-  const sources = map.sections.flatMap((section) => section.map.sources).filter((source) => source.startsWith('/'));
+  const sources = bundledSources('project').filter((source) => source.startsWith('/'));
   return new Set(sources.map((source) => path.join(root, source)));
+}
+
+/** The sources of a build's bundle, as its source map names them. */
+function bundledSources(build: 'project' | 'push'): string[] {
+  const map = JSON.parse(readFileSync(`${shippedBundle(build)}.map`, 'utf8')) as { sections: { map: { sources: string[] } }[] };
+  return map.sections.flatMap((section) => section.map.sources);
 }
 
 /** What Jest resolved for the Android tests of the whole app, recorded by its resolver. */
@@ -45,6 +50,14 @@ test("the app's dependencies resolve under Jest to the files the Android bundle 
   const withCode = jestResolutions().filter(([, , file]) => !/^(\s|\/\/[^\n]*|\/\*[^]*?\*\/)*$/.test(readFileSync(file, 'utf8')));
 
   expect(divergences(bundled, withCode)).toEqual([]);
+});
+
+test('the bundle of a build without push notifications holds nothing of expo-notifications; with them, it does', () => {
+  const holdsNotifications = (build: 'project' | 'push') =>
+    bundledSources(build).some((source) => source.includes('node_modules/expo-notifications/'));
+
+  expect(holdsNotifications('project')).toBe(false);
+  expect(holdsNotifications('push')).toBe(true);
 });
 
 describe('a divergence', () => {

@@ -3,9 +3,12 @@ import path from 'node:path';
 
 import { ancestorsOf, type NativeSide, nativeSide, type ShadowNode, viewsNamed } from './nativeSide';
 
+/** Which build: of the project as it is, or with push notifications on. */
+export type Build = 'project' | 'push';
+
 /** The folder of the export that jest/shipped/exportBundle.ts made for the run. */
-export function shippedExport(): string {
-  const dist = process.env.SITE_SHELL_SHIPPED;
+export function shippedExport(build: Build = 'project'): string {
+  const dist = build === 'project' ? process.env.SITE_SHELL_SHIPPED : process.env.SITE_SHELL_SHIPPED_PUSH;
   if (dist === undefined) {
     throw new Error('Run the shipped tests through jest.config.js: their global setup exports the bundle');
   }
@@ -13,14 +16,30 @@ export function shippedExport(): string {
 }
 
 /** The exported Android bundle's file. */
-export function shippedBundle(): string {
-  const folder = path.join(shippedExport(), '_expo', 'static', 'js', 'android');
+export function shippedBundle(build: Build = 'project'): string {
+  const folder = path.join(shippedExport(build), '_expo', 'static', 'js', 'android');
   const file = readdirSync(folder).find((name) => name.endsWith('.js'));
   if (file === undefined) {
     throw new Error(`No Android bundle in ${folder}`);
   }
   return path.join(folder, file);
 }
+
+/**
+ * NotificationSerializer.toResponseBundleFromExtras: FCM's data and its own
+ * keys, from the extras of the intent that a tap on its notification launched.
+ */
+const launchResponse = (data: Record<string, string>) => ({
+  actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+  notification: {
+    date: 1_700_000_000_000,
+    request: {
+      identifier: '0:1',
+      trigger: { type: 'push', channelId: null },
+      content: { title: null, image: null, data: { ...data, 'google.message_id': '0:1', from: '123456789012' }, threadIdentifier: null },
+    },
+  },
+});
 
 /** One entry of the view's back-forward list. */
 interface Entry {
@@ -44,12 +63,30 @@ export class ShippedApp {
 
   private constructor(private readonly side: NativeSide) {}
 
-  /** Starts the app, launched by `link` if given, and waits until it is still. */
-  static async start({ link = null }: { link?: string | null } = {}): Promise<ShippedApp> {
+  /**
+   * Starts the app of `build`, launched by `link` or by a tap on a
+   * notification that FCM showed (its data) if given, and waits until it is still.
+   */
+  static async start({
+    link = null,
+    build = 'project',
+    notification = null,
+  }: { link?: string | null; build?: Build; notification?: Record<string, string> | null } = {}): Promise<ShippedApp> {
     let app: ShippedApp | undefined;
+    let response = notification === null ? null : launchResponse(notification);
     const side = nativeSide({
-      manifest: readFileSync(path.join(shippedExport(), 'app.config.json'), 'utf8'),
+      manifest: readFileSync(path.join(shippedExport(build), 'app.config.json'), 'utf8'),
       answers: {
+        // NotificationsEmitter: the response that ExpoNotificationLifecycleListener.onCreate
+        // found in the launch intent's extras, kept until the app clears it.
+        ExpoNotificationsEmitter: {
+          getLastNotificationResponse: () => response,
+          clearLastNotificationResponse: () => {
+            response = null;
+            return null;
+          },
+        },
+        NotificationsServerRegistrationModule: { getRegistrationInfoAsync: () => Promise.resolve(null) },
         IntentAndroid: { getInitialURL: () => Promise.resolve(link), openURL: () => Promise.resolve(true) },
         // RNCWebViewModuleImpl.shouldOverrideUrlLoadingLock: the answer, by lock.
         RNCWebViewModule: {
@@ -61,7 +98,7 @@ export class ShippedApp {
       },
     });
     app = new ShippedApp(side);
-    const bundle = shippedBundle();
+    const bundle = shippedBundle(build);
     side.load(readFileSync(bundle, 'utf8'), bundle);
     side.runApplication();
     await app.settled();
