@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { PUSH_INTERFACE, pagePushScript, pushWordScript, type PushWord } from '../src/webview/push/pagePushScript';
 import { PagePush, type PushPermission } from '../src/webview/push/PagePush';
@@ -82,9 +82,9 @@ async function openPush(hash = '', { site = siteUrl() }: { site?: string } = {})
 test("the site's top page asks after a tap, and gets the token once granted", async () => {
   const { page, asked, said, saidAtLeast, tap } = await openPush();
 
-  expect(await page.evaluate(() => (window as unknown as { settled: (p: Promise<unknown>) => Promise<unknown> }).settled(
-    (window as unknown as { appPush: { permission(): Promise<string> } }).appPush.permission(),
-  ))).toEqual({ value: 'prompt' });
+  const permission = await page.evaluate(() => (window as unknown as { appPush: { permission(): Promise<string> } }).appPush.permission());
+
+  expect(permission).toBe('prompt');
   await tap();
   await saidAtLeast(3);
 
