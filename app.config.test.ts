@@ -86,6 +86,14 @@ describe('app.settings.json, as Expo builds it', () => {
     expect(expoConfig({ ...good, ...change }).config?.extra?.colours).toStrictEqual(colours);
   });
 
+  test.each<[string, object, object]>([
+    ['no words of its own', {}, {}],
+    ["the operator's title alone", { offlineTitle: 'Pas de réseau' }, { title: 'Pas de réseau' }],
+    ["the operator's title and text", { offlineTitle: 'Pas de réseau', offlineMessage: 'Vérifiez votre connexion.' }, { title: 'Pas de réseau', body: 'Vérifiez votre connexion.' }],
+  ])('carries the offline page with %s into the app', (_case, change, offlineText) => {
+    expect(expoConfig({ ...good, ...change }).config?.extra?.offlineText).toStrictEqual(offlineText);
+  });
+
   test('a setting that will not do stops the build with the line that names it, and no stack', () => {
     const { error } = expoConfig({ ...good, androidPackage: 'com.example.new' });
 

@@ -133,6 +133,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       flowHosts: flowHosts(operator),
       signInHosts: operator.signInHosts,
       ...(push === null ? {} : { push: { channel: PUSH_CHANNEL, channelName: push.channelName } }),
+      offlineText: operator.offlineText,
       // No accent is no key at all: Expo's config serialisation, which carries
       // `extra` into both builds, turns a null into an empty object.
       colours: {

@@ -24,6 +24,7 @@ const schema = require('../app.settings.schema.json');
  * @property {string[]} flowHosts
  * @property {string[]} signInHosts
  * @property {import('./pushSettings').PushSettings | null} push
+ * @property {{ title?: string, body?: string }} offlineText the operator's wording of the offline page, where given
  */
 
 /** @param {unknown} value a colour, #RRGGBB by the schema */
@@ -225,6 +226,10 @@ function operatorSettings(root) {
     flowHosts: hosts('flowHosts', settings.flowHosts, { wildcard: true }),
     signInHosts: hosts('signInHosts', settings.signInHosts),
     push: pushSettings(root, settings, id),
+    offlineText: {
+      ...(settings.offlineTitle === undefined ? {} : { title: String(settings.offlineTitle) }),
+      ...(settings.offlineMessage === undefined ? {} : { body: String(settings.offlineMessage) }),
+    },
   };
 }
 

@@ -101,6 +101,7 @@ test("gives the app its name, Android package id, version, icon and colours, as 
     flowHosts: [],
     signInHosts: SIGN_IN_HOSTS,
     push: null,
+    offlineText: {},
   });
 });
 
@@ -121,6 +122,7 @@ test.each<[string, object, Partial<ReturnType<typeof operatorSettings>>]>([
   ['sign-in hosts of its own choosing', { signInHosts: ['login.example.org'] }, { signInHosts: ['login.example.org'] }],
   ["a payment provider's host among the site's flows, as a browser writes it", { flowHosts: ['Checkout.Payments.example'] }, { flowHosts: ['checkout.payments.example'] }],
   ['no sign-in hosts at all', { signInHosts: [] }, { signInHosts: [] }],
+  ["the operator's words for the offline page", { offlineTitle: 'Pas de réseau', offlineMessage: 'Réessayez.' }, { offlineText: { title: 'Pas de réseau', body: 'Réessayez.' } }],
 ])('takes %s', (_case, change, taken) => {
   expect(settingsWith(change)).toMatchObject(taken);
 });

@@ -74,7 +74,7 @@ function OpenWebView({ launchLink, push, cutOffFiles, colours, generation, setti
   const [finishes] = useState(() => new PageFinishes());
   const viewLife = useViewLife(generation, useFirstPage(launchLink, settings.url), view, settings.clearCache);
   const { life } = viewLife;
-  const recovery = usePageRecovery(settings.url, life, viewLife.dispatch, view);
+
   const back = useBackButton(view, life);
   const taps = useTapActivation();
   const pageFiles = usePageFiles(view, taps.activation, cutOffFiles);
@@ -85,7 +85,10 @@ function OpenWebView({ launchLink, push, cutOffFiles, colours, generation, setti
   // equals the last one), and out of the page's sight: a script put into the
   // page would show a foreign page the address, and let it stop it.
   const navigate = useCallback((url: string) => view.current?.loadUrl?.(url), []);
-  const notice = usePageNotice(navigate, life.stage === 'shown');
+  // The failed page again, in the same view, its history kept.
+  const reload = useCallback(() => view.current?.reload(), []);
+  const notice = usePageNotice(navigate, reload, life.stage === 'shown');
+  const recovery = usePageRecovery(settings.url, life, viewLife.dispatch, view, (address) => notice.show('offline', address));
   const navigation = useNavigationRules({
     settings,
     activation: taps.activation,
@@ -123,7 +126,8 @@ function OpenWebView({ launchLink, push, cutOffFiles, colours, generation, setti
         source: { uri: life.address },
         // Until its first page has loaded the view would only be react-native-webview's
         // white box over the spinner.
-        containerStyle: [styles.frame, rect, (settings.hidden || life.stage !== 'shown') && styles.hidden],
+        // Android's error page, under the app's own offline page, would show the address and the error code.
+        containerStyle: [styles.frame, rect, (settings.hidden || life.stage !== 'shown' || notice.notice?.reason === 'offline') && styles.hidden],
         textZoom: Math.round(fontScale * 100),
         // The library would draw a white box with a spinner of its own over the
         // page while it reloads; the page, or Android's error page, stays instead.

@@ -673,14 +673,69 @@ describe('faults', () => {
     expect(view().source).toBe(START);
   });
 
-  test("a failed page shows the web view's own error page, no text or spinner of the app's or the library's", async () => {
-    await open();
+  describe('a page that cannot load for want of a network', () => {
+    const offline = () => screen.UNSAFE_queryByProps({ accessibilityRole: 'alert' });
 
-    view().networkError(START, { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
+    test.each([
+      ['no connection', -2, 'net::ERR_INTERNET_DISCONNECTED'],
+      ['a name that does not resolve', -2, 'net::ERR_NAME_NOT_RESOLVED'],
+      ['a refused connection', -6, 'net::ERR_CONNECTION_REFUSED'],
+      ['a time-out', -8, 'net::ERR_CONNECTION_TIMED_OUT'],
+    ])("shows the app's own page over the page area for %s, never the address or the code", async (_case, code, description) => {
+      await open();
 
-    expect(container().opacity).toBeUndefined();
-    expect(screen.queryByText(/./)).toBeNull();
-    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
+      view().networkError(START, { code, description });
+
+      expect(offline()).not.toBeNull();
+      expect(container().opacity).toBe(0);
+      expect(screen.getByText("You're offline")).toBeTruthy();
+      expect(screen.getByText("Check your phone's connection. The page will load by itself once you're back online.")).toBeTruthy();
+      expect(screen.queryByText(/site\.example|ERR_|-\d/)).toBeNull();
+      expect(StyleSheet.flatten(offline()?.props.style)).toMatchObject({ left: 0, top: 24, width: 360, height: 700, backgroundColor: colours.background });
+    });
+
+    test('over a page already shown, stays over its error page, and goes once the internet is reachable and the page loads', async () => {
+      await open();
+      view().pageLoaded(START);
+      view().navigation('https://site.example/orders', { outcome: { networkError: { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' } } });
+
+      expect(offline()).not.toBeNull();
+      // A link with no internet behind it (a captive portal) tries nothing.
+      act(() => network.change({ isConnected: true, isInternetReachable: false }));
+      expect(commands('reload')).toHaveLength(0);
+
+      act(() => network.change({ isConnected: true, isInternetReachable: true }));
+      expect(commands('reload')).toHaveLength(1);
+      view().pageLoaded('https://site.example/orders');
+
+      expect(offline()).toBeNull();
+      expect(view().url).toBe('https://site.example/orders');
+    });
+
+    test('"Try again" loads the page that failed again, in place, and the notice stays while it still fails', async () => {
+      await open();
+      view().pageLoaded(START);
+      view().navigation('https://site.example/orders', { outcome: { networkError: { code: -6, description: 'net::ERR_CONNECTION_REFUSED' } } });
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      view().networkError('https://site.example/orders', { code: -6, description: 'net::ERR_CONNECTION_REFUSED' });
+
+      expect(commands('reload')).toHaveLength(1);
+      expect(navigations()).toEqual([]);
+      expect(offline()).not.toBeNull();
+    });
+
+    test.each([
+      ['a server error', () => view().httpError(START, 503)],
+      ['a failure that is not the network', () => view().networkError(START, { code: -10, description: 'net::ERR_UNKNOWN_URL_SCHEME' })],
+    ])('is not said of %s, whose page the web view shows', async (_case, fails) => {
+      await open();
+
+      fails();
+
+      expect(offline()).toBeNull();
+      expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
+    });
   });
 
   describe.each<[string, Outcome, (url: string) => void]>([

@@ -1,18 +1,26 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import type { HostColours } from '../controller/HostProps';
 import type { WebViewRect } from '../controller/WebViewSettings';
+import { type NoticeText, offlineText } from './offlineText';
 
 /**
- * Why a page the visitor asked for shows nothing, where Android's web view
- * says nothing itself: the view refused its certificate (the load is cancelled
- * and no error page commits), or the start page sent the view to another
- * site's page, which the view does not load without a tap.
+ * Why a page the visitor asked for shows nothing of the site, where Android's
+ * web view says nothing itself or says it in its own words: the view refused
+ * its certificate (the load is cancelled and no error page commits), the
+ * start page sent the view to another site's page, which the view does not
+ * load without a tap, or there is no network to load it over (Android's error
+ * page would show the address and an error code).
  */
-export type NoticeReason = 'certificate' | 'elsewhere';
+export type NoticeReason = 'certificate' | 'elsewhere' | 'offline';
 
-const texts: Record<NoticeReason, { title: string; body: string }> = {
+const texts: Record<NoticeReason, NoticeText> = {
+  offline: {
+    title: "You're offline",
+    body: "Check your phone's connection. The page will load by itself once you're back online.",
+  },
   certificate: {
     title: "This page can't be opened securely",
     body: "The site's security certificate isn't valid, so the page wasn't opened. Check that your phone's date and time are right, or try again later.",
@@ -25,11 +33,14 @@ const texts: Record<NoticeReason, { title: string; body: string }> = {
 
 /**
  * A page that shows nothing, said over the page area: without it the visitor
- * would face a blank page area, or a link that does nothing. Trying again
- * loads the address anew; a page already shown under the notice comes back
- * with back.
+ * would face a blank page area, a link that does nothing, or Android's error
+ * page. Trying again loads the address anew (the failed page again, in place,
+ * when it was the network); a page already shown under the notice comes back
+ * with back. The offline notice stays over Android's error page, which
+ * commits after the failure (with the load failed, so not `loading`), and
+ * goes once a document of the page itself commits.
  */
-export function usePageNotice(navigate: (url: string) => void, pageShown: boolean) {
+export function usePageNotice(navigate: (url: string) => void, reload: () => void, pageShown: boolean) {
   const [notice, setNotice] = useState<{ reason: NoticeReason; address: string }>();
 
   useEffect(() => {
@@ -47,13 +58,18 @@ export function usePageNotice(navigate: (url: string) => void, pageShown: boolea
     notice,
     show: (reason: NoticeReason, address: string) => setNotice({ reason, address }),
     retry: () => {
-      setNotice(undefined);
-      if (notice !== undefined) {
+      if (notice?.reason === 'offline') {
+        reload();
+      } else if (notice !== undefined) {
+        setNotice(undefined);
         navigate(notice.address);
       }
     },
-    // Whatever commits next is the page on the screen.
-    props: { onLoadStart: () => setNotice(undefined) },
+    props: {
+      // Whatever commits next is the page on the screen, but Android's error page for the page that failed.
+      onLoadStart: ({ nativeEvent }: WebViewNavigationEvent) =>
+        setNotice((shown) => (shown?.reason === 'offline' && shown.address === nativeEvent.url && !nativeEvent.loading ? shown : undefined)),
+    },
   };
 }
 
@@ -65,7 +81,7 @@ interface PageNoticeProps {
 }
 
 export function PageNotice({ reason, rect, colours, onRetry }: PageNoticeProps) {
-  const { title, body } = texts[reason];
+  const { title, body } = reason === 'offline' ? offlineText(texts.offline) : texts[reason];
   return (
     <View style={[styles.notice, rect, { backgroundColor: colours.background }]} accessibilityRole="alert">
       <Text style={styles.title}>{title}</Text>

@@ -34,7 +34,7 @@ export class PageRecovery {
   private readonly replacements: number[] = [];
   private recreateWhenForeground = false;
   private gaveUp = false;
-  private connected = false;
+  private reachable = false;
 
   constructor(
     startAddress: string,
@@ -110,10 +110,15 @@ export class PageRecovery {
     }
   }
 
-  /** Told of every change of the network; a page that failed is tried again once it is back. */
-  networkChanged(connected: boolean): void {
-    const cameBack = connected && !this.connected;
-    this.connected = connected;
+  /**
+   * Told of every change of the network: whether the internet is reachable
+   * through it (Android's validated network), not only whether there is a
+   * link, which a captive portal or a dead access point has too. A page that
+   * failed is tried again once the internet is back.
+   */
+  networkChanged(reachable: boolean): void {
+    const cameBack = reachable && !this.reachable;
+    this.reachable = reachable;
     if (cameBack && !this.gaveUp && !this.recreateWhenForeground) {
       this.retryFailedPage();
     }

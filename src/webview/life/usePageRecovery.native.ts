@@ -9,6 +9,7 @@ import type {
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { isOfflineFailure } from './offlineFailure';
 import { PageRecovery } from './PageRecovery';
 import { isMade, type ViewEvent, type ViewLife } from './viewLife';
 
@@ -17,7 +18,13 @@ import { isMade, type ViewEvent, type ViewLife } from './viewLife';
  * load), as PageRecovery decides, told by the view's events, the app's
  * return to the foreground and the network.
  */
-export function usePageRecovery(start: string, life: ViewLife, dispatch: Dispatch<ViewEvent>, view: RefObject<WebView | null>) {
+export function usePageRecovery(
+  start: string,
+  life: ViewLife,
+  dispatch: Dispatch<ViewEvent>,
+  view: RefObject<WebView | null>,
+  offline: (address: string) => void,
+) {
   const [recovery] = useState(
     () =>
       new PageRecovery(start, {
@@ -33,7 +40,9 @@ export function usePageRecovery(start: string, life: ViewLife, dispatch: Dispatc
         recovery.cameToForeground();
       }
     });
-    const network = addNetworkStateListener(({ isConnected }) => recovery.networkChanged(isConnected === true));
+    const network = addNetworkStateListener(({ isConnected, isInternetReachable }) =>
+      recovery.networkChanged((isInternetReachable ?? isConnected) === true),
+    );
     return () => {
       foreground.remove();
       network.remove();
@@ -65,6 +74,9 @@ export function usePageRecovery(start: string, life: ViewLife, dispatch: Dispatc
         // page: the app has no text of its own, and Android's error page stays.
         event.preventDefault();
         recovery.loadFailed(event.nativeEvent.url);
+        if (isOfflineFailure(event.nativeEvent.code)) {
+          offline(event.nativeEvent.url);
+        }
       },
       onHttpError: ({ nativeEvent }: WebViewHttpErrorEvent) => {
         if (nativeEvent.statusCode >= 500) {
