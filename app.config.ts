@@ -5,6 +5,7 @@ import { appHosts, flowHosts } from './settings/hosts';
 import { operatorSettings } from './settings/operatorSettings';
 import { placeholders } from './settings/placeholders';
 import { startAddress } from './settings/startAddress';
+import type { SitePermission } from './plugins/withSitePermissions';
 
 // What the app asks for. The network itself, and its state, without which
 // Android's web view never tells a page that it went offline or came back:
@@ -25,10 +26,6 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
   'android.permission.ACCESS_WIFI_STATE',
-  'android.permission.CAMERA',
-  'android.permission.RECORD_AUDIO',
-  'android.permission.ACCESS_FINE_LOCATION',
-  'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_MEDIA_VIDEO',
   'android.permission.READ_MEDIA_AUDIO',
@@ -37,11 +34,25 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
 
+// What the site's pages may use of the phone, by the operator's choice: none
+// unless named, and blocked then, as libraries declare some of them. Location
+// asks fine and coarse together (from Android 12 a visitor may give only an
+// approximate one); the web view's WebRTC needs to set the audio's route for
+// the microphone.
+const SITE_PERMISSIONS: Record<SitePermission, string[]> = {
+  camera: ['android.permission.CAMERA'],
+  microphone: ['android.permission.RECORD_AUDIO', 'android.permission.MODIFY_AUDIO_SETTINGS'],
+  location: ['android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_COARSE_LOCATION'],
+};
+
 // With push notifications on, Firebase Messaging keeps the phone awake while it
 // takes a message that arrived during sleep, and shows it before the phone
 // sleeps again; blocked, a message could wait for the next time the visitor
 // wakes the phone. Without push, nothing needs it.
 const WAKE_LOCK = 'android.permission.WAKE_LOCK';
+
+// The origins that share something with the app: the hosts named in full, as the app's own code has them.
+const siteOrigins = (hosts: string[]) => hosts.filter((host) => !host.startsWith('*.')).map((host) => `https://${host}`);
 
 // The channel's id, which Android keeps for good: its name may change, the id not.
 const PUSH_CHANNEL = 'default';
@@ -55,6 +66,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const hosts = appHosts(site, operator);
   const shipped = placeholders({ androidPackage: operator.androidPackage, startAddress: site });
   const { push } = operator;
+  const named = operator.sitePermissions;
+  const allowed = named.flatMap((permission) => SITE_PERMISSIONS[permission]);
+  const refused = (Object.keys(SITE_PERMISSIONS) as SitePermission[])
+    .filter((permission) => !named.includes(permission))
+    .flatMap((permission) => SITE_PERMISSIONS[permission]);
   // EAS names the profile when it reads the config, before it uploads anything:
   // a store build stops here, and any other release build in Gradle.
   if (process.env.EAS_BUILD_PROFILE === 'production' && shipped.length > 0) {
@@ -80,8 +96,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // move the whole window as well, or, since the focused view is the whole
       // web view, not at all.
       softwareKeyboardLayoutMode: 'resize',
-      permissions: PERMISSIONS,
-      blockedPermissions: push === null ? [...BLOCKED_PERMISSIONS, WAKE_LOCK] : BLOCKED_PERMISSIONS,
+      permissions: [...PERMISSIONS, ...allowed],
+      blockedPermissions: [...BLOCKED_PERMISSIONS, ...refused, ...(push === null ? [WAKE_LOCK] : [])],
       // The Google services Gradle plugin, which turns it into Firebase's resources.
       ...(push === null ? {} : { googleServicesFile: push.googleServicesFile }),
       // Android App Links: Android checks the site's /.well-known/assetlinks.json
@@ -120,6 +136,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withPageKeptOnConfigChange.ts',
       './plugins/withoutTemplateLeftovers.ts',
       ['./plugins/withPushChoice.ts', { on: push !== null }],
+      ['./plugins/withSitePermissions.ts', { origins: siteOrigins(hosts), named }],
       // The small icon, its colour (the spinner's), and the channel that a push
       // without a channel of its own lands in, which the app names when the
       // site first asks for a token.
@@ -134,6 +151,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       signInHosts: operator.signInHosts,
       ...(push === null ? {} : { push: { channel: PUSH_CHANNEL, channelName: push.channelName } }),
       offlineText: operator.offlineText,
+      sitePermissions: named,
       // No accent is no key at all: Expo's config serialisation, which carries
       // `extra` into both builds, turns a null into an empty object.
       colours: {

@@ -421,6 +421,32 @@ describe('the generated Android project with push notifications on', () => {
   });
 });
 
+describe("the site's permissions, by the operator's choice", () => {
+  /** The manifest's permissions as declared (name) or removed (name removed). */
+  const declared = (manifest: string) =>
+    [...manifest.matchAll(/<uses-permission android:name="([^"]+)"( tools:node="remove")?/g)].map(([, name, removed]) => `${(name ?? '').replace('android.permission.', '')}${removed ? ' removed' : ''}`);
+  const kinds = ['CAMERA', 'RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'];
+
+  test.each<[string, string[], string[], string[]]>([
+    ['none', [], [], []],
+    ['the camera', ['camera'], ['CAMERA'], ['android.hardware.camera', 'android.hardware.camera.autofocus']],
+    ['the microphone', ['microphone'], ['RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS'], ['android.hardware.microphone']],
+    ['the location, fine and coarse', ['location'], ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'], []],
+    ['all three', ['camera', 'microphone', 'location'], kinds, ['android.hardware.camera', 'android.hardware.camera.autofocus', 'android.hardware.microphone']],
+  ])('%s: declared, the others removed, for the site alone, on phones without the hardware too', (_case, named, asked, features) => {
+    const dir = copy({ sitePermissions: named, appLinkHosts: ['www.shop.example.com', '*.shop.example.com'] });
+    prebuild(dir, 'https://shop.example.com/');
+    const manifest = readFileSync(path.join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+
+    const ours = declared(manifest).filter((permission) => kinds.includes(permission.split(' ')[0] ?? ''));
+    expect(ours.filter((permission) => !permission.endsWith(' removed')).sort()).toEqual([...asked].sort());
+    expect(ours.filter((permission) => permission.endsWith(' removed')).map((permission) => permission.split(' ')[0]).sort()).toEqual(kinds.filter((kind) => !asked.includes(kind)).sort());
+    expect(manifest).toContain('<meta-data android:name="com.reactnativecommunity.webview.SITE_ORIGINS" android:value="https://shop.example.com,https://www.shop.example.com"/>');
+    expect(manifest).toContain(`<meta-data android:name="com.reactnativecommunity.webview.SITE_PERMISSIONS" android:value="${named.join(',')}"/>`);
+    expect([...manifest.matchAll(/<uses-feature android:name="([^"]+)" android:required="false"\/>/g)].map(([, name]) => name)).toEqual(features);
+  }, 180_000);
+});
+
 /**
  * A string resource's text as Android reads it: XML's entities, then what aapt2
  * makes of the text (`StringBuilder::AppendText` in aapt2's ResourceUtils.cpp):

@@ -15,16 +15,18 @@ import { WEB_VIEW_JAVA } from './stubs/webViewJavaSources';
 const CLIENT = path.join(WEB_VIEW_JAVA, 'RNCWebViewClient.java');
 const WINDOW_CLIENT = path.join(WEB_VIEW_JAVA, 'RNCWebViewWindowClient.java');
 const DOWNLOADS = path.join(WEB_VIEW_JAVA, 'RNCWebViewDownloads.java');
+const SITE_PERMISSIONS = path.join(WEB_VIEW_JAVA, 'RNCWebViewSitePermissions.java');
+const CHROME_CLIENT = path.join(WEB_VIEW_JAVA, 'RNCWebChromeClient.java');
 const harness = (name: string) => path.join(__dirname, 'stubs', 'javaHarness', `${name}.java`);
 
 const stubs = [path.join(__dirname, 'stubs', 'kotlin', 'android'), path.join(__dirname, 'stubs', 'java')].flatMap(javaFiles);
 
-/** Compiles `source` with the stand-ins; with `run`, also that harness of jest/stubs/javaHarness, run with its arguments. */
-function compiles(source: string, { run }: { run?: { main: string; args?: string[] } } = {}): { ok: boolean; output: string; ran?: string } {
+/** Compiles `source` (and the patch's files it uses) with the stand-ins; with `run`, also that harness of jest/stubs/javaHarness, run with its arguments. */
+function compiles(source: string, { run, with: others = [] }: { run?: { main: string; args?: string[] }; with?: string[] } = {}): { ok: boolean; output: string; ran?: string } {
   const out = mkdtempSync(path.join(tmpdir(), 'site-shell-java-'));
   try {
     const harnessFiles = run === undefined ? [] : [harness(run.main)];
-    const output = execFileSync('javac', ['-Werror', '-Xlint:all', '-d', out, source, ...harnessFiles, ...stubs], { encoding: 'utf8', stdio: 'pipe' });
+    const output = execFileSync('javac', ['-Werror', '-Xlint:all', '-d', out, source, ...others, ...harnessFiles, ...stubs], { encoding: 'utf8', stdio: 'pipe' });
     if (run === undefined) {
       return { ok: true, output };
     }
@@ -38,8 +40,15 @@ function compiles(source: string, { run }: { run?: { main: string; args?: string
   }
 }
 
-test.each([CLIENT, WINDOW_CLIENT, DOWNLOADS])('the patched %s compiles against the classes it calls', (client) => {
+test.each([CLIENT, WINDOW_CLIENT, DOWNLOADS, SITE_PERMISSIONS])('the patched %s compiles against the classes it calls', (client) => {
   const { ok, output } = compiles(client);
+
+  expect(output).toBe('');
+  expect(ok).toBe(true);
+});
+
+test("the patched chrome client compiles against the classes it calls, with the patch's new window client and site permissions", () => {
+  const { ok, output } = compiles(CHROME_CLIENT, { with: [WINDOW_CLIENT, SITE_PERMISSIONS] });
 
   expect(output).toBe('');
   expect(ok).toBe(true);
@@ -98,4 +107,41 @@ test("a download goes to JavaScript with the top page, and to DownloadManager on
     'request: uri https://site.example/loop; header Cookie: session=abc; header User-Agent: Agent; title loop.bin; description Downloading loop.bin; notification 1; destination Download/loop.bin',
     'enqueued',
   ]);
+});
+
+describe("the site's camera, microphone and location", () => {
+  // Compiled once, run for each request of the table.
+  let out: string;
+  beforeAll(() => {
+    out = mkdtempSync(path.join(tmpdir(), 'site-shell-java-'));
+    execFileSync('javac', ['-Werror', '-Xlint:all', '-d', out, SITE_PERMISSIONS, harness('SitePermissionsRun'), ...stubs], { stdio: 'pipe' });
+  }, 60_000);
+  afterAll(() => rmSync(out, { recursive: true, force: true }));
+  const run = (args: string[]) => execFileSync('java', ['-cp', out, 'com.reactnativecommunity.webview.SitePermissionsRun', ...args], { encoding: 'utf8' });
+
+  const site = 'https://site.example';
+  const ad = 'https://ads.example';
+  // [case, top page, asking origin, asked for, named by the operator, granted by Android, the visitor's answer, what the page gets]
+  test.each([
+    ["the site's camera, named and granted", site, site, 'camera', 'camera', 'CAMERA', 'allow', 'granted camera | asked nothing'],
+    ["the site's camera, named, asked of Android first", site, site, 'camera', 'camera', '-', 'allow', 'granted camera | asked CAMERA'],
+    ["the site's camera, named, refused by the visitor", site, site, 'camera', 'camera', '-', 'deny', 'denied | asked CAMERA'],
+    ["the site's camera, not named, though Android granted it", site, site, 'camera', 'microphone', 'CAMERA', 'allow', 'denied | asked nothing'],
+    ['an ad frame in the site\'s page, though Android granted it', site, ad, 'camera+microphone', 'camera,microphone', 'CAMERA+RECORD_AUDIO', 'allow', 'denied | asked nothing'],
+    ["the site's own frame on another site's page", ad, site, 'camera', 'camera', 'CAMERA', 'allow', 'denied | asked nothing'],
+    ['camera and microphone, only the camera named', site, site, 'camera+microphone', 'camera', 'CAMERA+RECORD_AUDIO', 'allow', 'granted camera | asked nothing'],
+    ['camera and microphone, the microphone refused', site, site, 'camera+microphone', 'camera,microphone', 'CAMERA', 'deny', 'granted camera | asked RECORD_AUDIO'],
+    ['protected media, which nobody names', site, site, 'drm', 'camera,microphone,location', '-', 'allow', 'denied | asked nothing'],
+    ["the site's location, named: fine and coarse asked together", site, site, 'location', 'location', '-', 'allow', 'location allowed | asked ACCESS_FINE_LOCATION+ACCESS_COARSE_LOCATION'],
+    ["the site's location, given as approximate only", site, site, 'location', 'location', '-', 'approximate', 'location allowed | asked ACCESS_FINE_LOCATION+ACCESS_COARSE_LOCATION'],
+    ["the site's location, approximate already granted", site, site, 'location', 'location', 'ACCESS_COARSE_LOCATION', 'deny', 'location allowed | asked nothing'],
+    ["the site's location, refused", site, site, 'location', 'location', '-', 'deny', 'location refused | asked ACCESS_FINE_LOCATION+ACCESS_COARSE_LOCATION'],
+    ["the site's location, not named, though Android granted it", site, site, 'location', '-', 'ACCESS_FINE_LOCATION', 'allow', 'location refused | asked nothing'],
+    ["an ad frame's location", site, ad, 'location', 'location', 'ACCESS_FINE_LOCATION', 'allow', 'location refused | asked nothing'],
+    ["the site's other host, on its port", 'https://www.site.example:443/shop', 'https://WWW.site.example', 'location', 'location', 'ACCESS_FINE_LOCATION', 'allow', 'location allowed | asked nothing'],
+    ['the site on another port', 'https://site.example:8443/', 'https://site.example:8443', 'location', 'location', 'ACCESS_FINE_LOCATION', 'allow', 'location refused | asked nothing'],
+    ['a page not on https', 'http://site.example/', 'http://site.example', 'camera', 'camera', 'CAMERA', 'allow', 'denied | asked nothing'],
+  ])('%s', (_case, top, origin, asked, named, granted, answer, got) => {
+    expect(run([top, origin, asked, named, granted, answer])).toBe(`${got}\n`);
+  });
 });

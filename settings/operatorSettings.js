@@ -24,6 +24,7 @@ const schema = require('../app.settings.schema.json');
  * @property {string[]} flowHosts
  * @property {string[]} signInHosts
  * @property {import('./pushSettings').PushSettings | null} push
+ * @property {('camera' | 'microphone' | 'location')[]} sitePermissions what the site's pages may use of the phone
  * @property {{ title?: string, body?: string }} offlineText the operator's wording of the offline page, where given
  */
 
@@ -226,6 +227,7 @@ function operatorSettings(root) {
     flowHosts: hosts('flowHosts', settings.flowHosts, { wildcard: true }),
     signInHosts: hosts('signInHosts', settings.signInHosts),
     push: pushSettings(root, settings, id),
+    sitePermissions: /** @type {('camera' | 'microphone' | 'location')[]} */ (settings.sitePermissions),
     offlineText: {
       ...(settings.offlineTitle === undefined ? {} : { title: String(settings.offlineTitle) }),
       ...(settings.offlineMessage === undefined ? {} : { body: String(settings.offlineMessage) }),

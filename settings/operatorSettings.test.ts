@@ -101,6 +101,7 @@ test("gives the app its name, Android package id, version, icon and colours, as 
     flowHosts: [],
     signInHosts: SIGN_IN_HOSTS,
     push: null,
+    sitePermissions: [],
     offlineText: {},
   });
 });
@@ -122,6 +123,7 @@ test.each<[string, object, Partial<ReturnType<typeof operatorSettings>>]>([
   ['sign-in hosts of its own choosing', { signInHosts: ['login.example.org'] }, { signInHosts: ['login.example.org'] }],
   ["a payment provider's host among the site's flows, as a browser writes it", { flowHosts: ['Checkout.Payments.example'] }, { flowHosts: ['checkout.payments.example'] }],
   ['no sign-in hosts at all', { signInHosts: [] }, { signInHosts: [] }],
+  ['the camera and the location for the site', { sitePermissions: ['camera', 'location'] }, { sitePermissions: ['camera', 'location'] }],
   ["the operator's words for the offline page", { offlineTitle: 'Pas de réseau', offlineMessage: 'Réessayez.' }, { offlineText: { title: 'Pas de réseau', body: 'Réessayez.' } }],
 ])('takes %s', (_case, change, taken) => {
   expect(settingsWith(change)).toMatchObject(taken);
@@ -214,6 +216,8 @@ test.each<[string, () => object, string]>([
   ['a wildcard sign-in host', () => ({ signInHosts: ['*.google.com'] }), '("*.google.com" is not a host name)'],
   ['an app link host given twice', () => ({ appLinkHosts: ['www.example.com', 'www.example.com'] }), 'appLinkHosts=["www.example.com","www.example.com"] is not valid'],
   ['an app link host with a label over 63 characters', () => ({ appLinkHosts: [`${'a'.repeat(64)}.example.com`] }), 'has a part of its host name longer than 63 characters'],
+  ['a permission Android has but the site may not ask for', () => ({ sitePermissions: ['contacts'] }), 'sitePermissions=["contacts"] is not valid; expected a list of what the site\'s own pages may use of the phone'],
+  ['a permission named twice', () => ({ sitePermissions: ['camera', 'camera'] }), 'sitePermissions=["camera","camera"] is not valid'],
   ['a sign-in host with a space', () => ({ signInHosts: ['accounts.google .com'] }), 'signInHosts=["accounts.google .com"] is not valid'],
   ['a colour name', () => ({ backgroundColor: 'white' }), 'backgroundColor="white" is not valid; expected a colour such as #1F5FA8'],
   ['a short colour', () => ({ adaptiveIconBackground: '#FFF' }), 'adaptiveIconBackground="#FFF" is not valid'],

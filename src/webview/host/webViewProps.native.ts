@@ -1,6 +1,7 @@
 import type { WebViewProps } from 'react-native-webview';
 
 import type { WebViewSettings } from '../controller/WebViewSettings';
+import { sitePermitted } from './sitePermissions';
 
 /**
  * The react-native-webview props that carry out the settings. Every setting
@@ -21,7 +22,9 @@ export function webViewProps(settings: WebViewSettings): WebViewProps {
     allowFileAccess: settings.allowFileURLs,
     allowFileAccessFromFileURLs: settings.allowFileURLs,
     allowUniversalAccessFromFileURLs: settings.allowFileURLs,
-    geolocationEnabled: settings.geolocationEnabled,
+    // Asked of the site only where the operator named the location: the patched
+    // library then grants it to the site's own top page alone, after Android's permission.
+    geolocationEnabled: settings.geolocationEnabled || sitePermitted('location'),
     webviewDebuggingEnabled: settings.debuggingEnabled,
     ...(settings.userAgent === null ? {} : { userAgent: settings.userAgent }),
     cacheEnabled: true,

@@ -9,6 +9,8 @@ public abstract class Context {
     public abstract ContentResolver getContentResolver();
     public abstract File getCacheDir();
     public abstract Object getSystemService(String name);
+    public android.content.pm.PackageManager getPackageManager() { return null; }
+    public String getPackageName() { return null; }
     // Android's reads the app's resources; the stand-in names the string and its arguments.
     public final String getString(int resId, Object... formatArgs) {
         return "string " + resId + " " + java.util.Arrays.toString(formatArgs);

@@ -3,6 +3,14 @@ package android.webkit;
 import android.widget.AbsoluteLayout;
 
 public class WebView extends AbsoluteLayout {
+    public class WebViewTransport {
+        public void setWebView(WebView webview) {}
+    }
+
+    public WebView() {}
+    public WebView(android.content.Context context) {}
+
+    public void setWebViewClient(WebViewClient client) {}
     public void onPause() {}
     public void onResume() {}
     public String getUrl() { return null; }
