@@ -26,6 +26,7 @@ import { AppPush } from './push/AppPush';
 import { pushBuild } from './push/pushBuild';
 import { usePagePush } from './push/usePagePush';
 import { usePushOpens } from './push/usePushOpens';
+import { usePageShare } from './share/usePageShare';
 
 /**
  * Shows the open web view, if there is one, laid over its rectangle. Mount it
@@ -80,6 +81,7 @@ function OpenWebView({ launchLink, push, cutOffFiles, colours, generation, setti
   const pageFiles = usePageFiles(view, taps.activation, cutOffFiles);
   const downloads = useDownloads(taps.activation);
   const pagePush = usePagePush(view, taps.activation, push);
+  const pageShare = usePageShare(view, taps.activation);
   // A navigation the app starts itself (WebView.loadUrl), kept in the history,
   // carried out on every request (a new `source` would be ignored when it
   // equals the last one), and out of the page's sight: a script put into the
@@ -120,6 +122,7 @@ function OpenWebView({ launchLink, push, cutOffFiles, colours, generation, setti
       pageFiles.props,
       downloads.props,
       pagePush.props,
+      pageShare.props,
       navigation.props,
       notice.props,
       {

@@ -1,3 +1,5 @@
+import { pageWordScript, siteTopPageOnly } from '../controller/pageWords';
+
 /** The page's hook through which the app answers the push interface's questions and tells it of events. */
 const PUSH_HOOK = '__siteShellPushAnswer';
 
@@ -13,24 +15,8 @@ export type PushWord =
   | { readonly page: string; readonly id: number; readonly ok: false; readonly error: string; readonly message: string }
   | { readonly event: 'tokenchange' | 'notification'; readonly detail: unknown };
 
-/**
- * The script that passes `word` to the push interface of the page in the
- * view, if that page is still the site's own top page: checked in the page
- * itself, with nothing a page could have replaced, before anything of the
- * page's is touched, so that a page the view moved to in the meantime gets
- * neither the word nor the token.
- */
-export function pushWordScript(token: string, origins: readonly string[], word: PushWord): string {
-  return `(function () {
-  'use strict';
-  var ORIGINS = ${JSON.stringify(origins)};
-  var own = false;
-  for (var i = 0; i < ORIGINS.length; i++) own = own || ORIGINS[i] === location.origin;
-  if (window.top !== window || !own) return;
-  var hook = window[${JSON.stringify(PUSH_HOOK)}];
-  if (typeof hook === 'function') hook(${JSON.stringify(token)}, ${JSON.stringify(word)});
-})();`;
-}
+/** The script that passes `word` to the push interface of the page in the view, if that page is still the site's own top page. */
+export const pushWordScript = (token: string, origins: readonly string[], word: PushWord): string => pageWordScript(PUSH_HOOK, token, origins, word);
 
 /**
  * The push interface of the site's own top page, `window.appPush`: the
@@ -47,10 +33,7 @@ export function pushWordScript(token: string, origins: readonly string[], word: 
 export function pagePushScript(token: string, origins: readonly string[]): string {
   return `(function () {
   'use strict';
-  var ORIGINS = ${JSON.stringify(origins)};
-  var own = false;
-  for (var i = 0; i < ORIGINS.length; i++) own = own || ORIGINS[i] === location.origin;
-  if (window.top !== window || !own) return;
+  ${siteTopPageOnly(origins)}
   var TOKEN = ${JSON.stringify(token)};
   var HOOK = ${JSON.stringify(PUSH_HOOK)};
   var NAME = ${JSON.stringify(PUSH_INTERFACE)};

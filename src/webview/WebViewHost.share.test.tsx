@@ -1,0 +1,97 @@
+import { act, render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { android } from '../../jest/mocks/react-native-webview';
+import { webViewSettings } from '../screen/WebViewManager';
+import { webViewComponent } from './controller/webViewComponent';
+import { WebViewHost } from './WebViewHost';
+
+// React Native's ShareModule.share: an ACTION_SEND intent of text/plain, the
+// title as EXTRA_SUBJECT and the message as EXTRA_TEXT, in Android's chooser
+// with the dialog title; it resolves as soon as the chooser is started.
+const sheets: { subject: unknown; text: unknown; dialogTitle: unknown }[] = [];
+jest.mock('react-native/Libraries/Share/NativeShareModule', () => ({
+  __esModule: true,
+  default: {
+    share: (content: { title?: string; message?: string }, dialogTitle?: string) => {
+      sheets.push({ subject: content.title, text: content.message, dialogTitle });
+      return Promise.resolve({ action: 'sharedAction' });
+    },
+  },
+}));
+
+const colours = { background: '#FFFBFE', primary: '#6750A4' };
+const START = 'https://site.example/';
+
+const flush = () => act(async () => undefined);
+const view = () => android.current;
+
+function shareToken(): string {
+  const script = String(view().props.injectedJavaScriptBeforeContentLoaded);
+  const share = script.slice(script.indexOf('var HOOK = "__siteShellShareAnswer"') - 200);
+  return JSON.parse(/var TOKEN = (".*?");/.exec(share)?.[1] ?? '""') as string;
+}
+
+function share(id: number, data: { title?: string; text?: string; url?: string }, as: { token?: string; from?: string } = {}) {
+  view().message(JSON.stringify({ t: as.token ?? shareToken(), p: 'page1', k: 'share', id, title: '', text: '', url: '', ...data }), { from: as.from });
+}
+
+const words = () =>
+  view().injected.flatMap((script) => {
+    const word = /hook\(".*?", (\{.*\})\);\n\}\)\(\);$/.exec(script);
+    return word === null ? [] : [JSON.parse(word[1] ?? '{}') as Record<string, unknown>];
+  });
+
+beforeEach(async () => {
+  sheets.splice(0);
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+  render(<WebViewHost colours={colours} />);
+  act(() => webViewComponent.show(webViewSettings(START, { left: 0, top: 0, right: 360, bottom: 700 })));
+  await flush();
+  view().pageLoaded(START);
+});
+
+afterEach(() => {
+  act(() => webViewComponent.hide());
+});
+
+test("a share of the site's page after a tap opens Android's share sheet with the title and both the text and the URL", async () => {
+  view().tap();
+  share(1, { title: 'Order 7', text: 'My order', url: 'https://site.example/orders/7' });
+  await flush();
+
+  expect(sheets).toEqual([{ subject: 'Order 7', text: 'My order\nhttps://site.example/orders/7', dialogTitle: 'Order 7' }]);
+  expect(words()).toEqual([{ page: 'page1', id: 1, ok: true }]);
+});
+
+test.each([
+  ['no tap', () => share(1, { text: 'hi' }), 'NotAllowedError'],
+  ['a URL that is no web address', () => (view().tap(), share(1, { url: 'javascript:alert(1)' })), 'DataError'],
+])('a share with %s is refused, and no sheet opens', async (_case, shares, error) => {
+  shares();
+  await flush();
+
+  expect(sheets).toEqual([]);
+  expect(words()).toEqual([expect.objectContaining({ id: 1, ok: false, error })]);
+});
+
+test.each([
+  ['an ad frame', { from: 'https://ads.example' }],
+  ["a message without the script's token", { token: 'forged' }],
+])('%s gets no sheet and no answer', async (_case, as) => {
+  view().tap();
+  share(1, { text: 'hi' }, as);
+  await flush();
+
+  expect(sheets).toEqual([]);
+  expect(words()).toEqual([]);
+});
+
+test('a foreign page the view ended up on shares nothing', async () => {
+  view().pageLoaded('https://elsewhere.example/');
+  view().tap();
+  share(1, { text: 'hi' }, { from: 'https://site.example' });
+  await flush();
+
+  expect(sheets).toEqual([]);
+});

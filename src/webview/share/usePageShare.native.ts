@@ -1,0 +1,47 @@
+import { type RefObject, useState } from 'react';
+import { Share } from 'react-native';
+import type { WebView } from 'react-native-webview';
+import type { WebViewMessageEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
+
+import { pageShareScript, shareWordScript } from './pageShareScript';
+import { PageShare } from './PageShare';
+import { pageToken } from '../controller/pageToken';
+import { reportFailure } from '../controller/reportFailure';
+import { siteOrigins } from '../navigation/siteHosts';
+import type { TapActivation } from '../navigation/TapActivation';
+import { TopPage } from '../navigation/TopPage';
+
+/** The web view props that give the site's own top page Web Share, through Android's share sheet. */
+export function usePageShare(view: RefObject<WebView | null>, activation: TapActivation) {
+  const [page] = useState(() => {
+    const token = pageToken();
+    const origins = siteOrigins();
+    const top = new TopPage();
+    const share = new PageShare({
+      token,
+      origins,
+      tapped: () => activation.consume(Date.now()),
+      // No title is no subject, and Android's own chooser title.
+      share: ({ title, message }) => (title === '' ? Share.share({ message }) : Share.share({ title, message }, { dialogTitle: title })),
+      tell: (word) => {
+        if (top.isSite()) {
+          view.current?.injectJavaScript(shareWordScript(token, origins, word));
+        }
+      },
+      failed: reportFailure,
+    });
+    return { share, top, script: pageShareScript(token, origins) };
+  });
+
+  return {
+    props: {
+      injectedJavaScriptBeforeContentLoaded: page.script,
+      onMessage: ({ nativeEvent }: WebViewMessageEvent) => {
+        if (page.top.isSite()) {
+          page.share.receive(nativeEvent.data, nativeEvent.url);
+        }
+      },
+      onLoadStart: ({ nativeEvent }: WebViewNavigationEvent) => page.top.committed(nativeEvent.url),
+    },
+  };
+}
