@@ -47,3 +47,12 @@ jest.mock('expo/build/environment/ExpoGo', () => ({
   ...jest.requireActual<object>('expo/build/environment/ExpoGo'),
   isRunningInExpoGo: () => false,
 }));
+
+// expo-screen-orientation's JavaScript runs as it is, on a stand-in of its Android module.
+jest.mock('expo-screen-orientation/build/ExpoScreenOrientation', () => ({
+  __esModule: true,
+  default: jest.requireActual<typeof import('../mocks/expo-screen-orientation')>('../mocks/expo-screen-orientation').nativeModule,
+}));
+beforeEach(() => {
+  jest.requireActual<typeof import('../mocks/expo-screen-orientation')>('../mocks/expo-screen-orientation').activity.reset();
+});

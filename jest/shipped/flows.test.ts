@@ -2,6 +2,7 @@
 // a phone does to it: each flow checks the native commands and module calls
 // that would reach Android, by name.
 import { testStartAddress } from '../setup/builtConfig';
+import { scriptToken } from '../drivers/pageScripts';
 import { ShippedApp } from './shippedApp';
 
 let app: ShippedApp;
@@ -102,6 +103,21 @@ describe('on the first page', () => {
     expect(handedToTheSystem()).toEqual([]);
     expect(app.callsOf('ExpoWebBrowser')).toEqual([]);
   });
+});
+
+test("a video of the site's page in full screen: the view lets it fill the window, and the screen turns for it and back", async () => {
+  await app.pageLoaded(testStartAddress);
+  const token = scriptToken(app.webView.props.injectedJavaScriptBeforeContentLoaded, "k: 'fullscreen'");
+
+  await app.message(JSON.stringify({ t: token, k: 'fullscreen', shape: 'landscape' }), 'https://site.example');
+  await app.message(JSON.stringify({ t: token, k: 'fullscreen', shape: 'none' }), 'https://site.example');
+
+  expect(app.webView.props.allowsFullscreenVideo).toBe(true);
+  // OrientationLock.LANDSCAPE, then DEFAULT (ScreenOrientationModule.lockAsync's SensorLandscape, then Unspecified).
+  expect(app.callsOf('ExpoScreenOrientation')).toEqual([
+    { method: 'lockAsync', args: [5] },
+    { method: 'lockAsync', args: [0] },
+  ]);
 });
 
 describe('the build with push notifications', () => {

@@ -197,6 +197,19 @@ export class ShippedApp {
     await this.settled();
   }
 
+  /**
+   * The page posts `data`: the patch's web message listener, which reports
+   * the poster's origin (its sourceOrigin), sends it through
+   * RNCWebViewMessagingModule.onMessage.
+   */
+  async message(data: string, from: string): Promise<void> {
+    this.side.callJS('RNCWebViewMessagingModule', 'onMessage', {
+      nativeEvent: { ...this.event(from), data },
+      messagingModuleName: this.webView.props.messagingModuleName,
+    });
+    await this.settled();
+  }
+
   /** A finger down and up on the page: React Native's JSTouchDispatcher's touch events for the view. */
   async tap(at = { x: 180, y: 300 }): Promise<void> {
     const touch = { identifier: 0, pageX: at.x, pageY: at.y, locationX: at.x, locationY: at.y, timestamp: Date.now(), target: this.webView.tag };

@@ -15,6 +15,7 @@ import { webViewProps } from './host/webViewProps.native';
 import { LaunchLink } from './life/LaunchLink';
 import { PageFinishes } from './life/PageFinishes';
 import { useBackButton } from './life/useBackButton';
+import { useFullscreenVideo } from './fullscreen/useFullscreenVideo';
 import { useFirstPage } from './life/useFirstPage';
 import { usePageRecovery } from './life/usePageRecovery';
 import { useViewLife } from './life/useViewLife';
@@ -82,6 +83,7 @@ function OpenWebView({ launchLink, push, cutOffFiles, colours, generation, setti
   const downloads = useDownloads(taps.activation);
   const pagePush = usePagePush(view, taps.activation, push);
   const pageShare = usePageShare(view, taps.activation);
+  const video = useFullscreenVideo();
   // A navigation the app starts itself (WebView.loadUrl), kept in the history,
   // carried out on every request (a new `source` would be ignored when it
   // equals the last one), and out of the page's sight: a script put into the
@@ -123,6 +125,7 @@ function OpenWebView({ launchLink, push, cutOffFiles, colours, generation, setti
       downloads.props,
       pagePush.props,
       pageShare.props,
+      video.props,
       navigation.props,
       notice.props,
       {

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { notificationsAndroid } from '../../jest/mocks/expo-notifications';
+import { injectedWords, scriptToken } from '../../jest/drivers/pageScripts';
 import { android } from '../../jest/mocks/react-native-webview';
 import { webViewSettings } from '../screen/WebViewManager';
 import { webViewComponent } from './controller/webViewComponent';
@@ -30,11 +31,7 @@ const view = () => android.current;
 const navigations = () => view().commands.filter((command) => command.name === 'loadUrl').map((command) => command.args[0]);
 
 // What the push script in the top page holds, read from the script the view injects.
-function pushToken(): string {
-  const script = String(view().props.injectedJavaScriptBeforeContentLoaded);
-  const push = script.slice(script.indexOf('var NAME = "appPush"') - 400);
-  return JSON.parse(/var TOKEN = (".*?");/.exec(push)?.[1] ?? '""') as string;
-}
+const pushToken = () => scriptToken(view().props.injectedJavaScriptBeforeContentLoaded, 'var NAME = "appPush"');
 
 /** Asks as the page's script does; `as` changes the token or the sender. */
 function ask(id: number, question: string, as: { token?: string; from?: string } = {}) {
@@ -42,11 +39,7 @@ function ask(id: number, question: string, as: { token?: string; from?: string }
 }
 
 /** The words the app passed to the page's push interface, as it injected them. */
-const words = () =>
-  view().injected.flatMap((script) => {
-    const word = /hook\(".*?", (\{.*\})\);\n\}\)\(\);$/.exec(script);
-    return word === null ? [] : [JSON.parse(word[1] ?? '{}') as Record<string, unknown>];
-  });
+const words = () => injectedWords(view().injected);
 
 beforeEach(() => {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { injectedWords, scriptToken } from '../../jest/drivers/pageScripts';
 import { android } from '../../jest/mocks/react-native-webview';
 import { webViewSettings } from '../screen/WebViewManager';
 import { webViewComponent } from './controller/webViewComponent';
@@ -26,21 +27,13 @@ const START = 'https://site.example/';
 const flush = () => act(async () => undefined);
 const view = () => android.current;
 
-function shareToken(): string {
-  const script = String(view().props.injectedJavaScriptBeforeContentLoaded);
-  const share = script.slice(script.indexOf('var HOOK = "__siteShellShareAnswer"') - 200);
-  return JSON.parse(/var TOKEN = (".*?");/.exec(share)?.[1] ?? '""') as string;
-}
+const shareToken = () => scriptToken(view().props.injectedJavaScriptBeforeContentLoaded, 'var HOOK = "__siteShellShareAnswer"');
 
 function share(id: number, data: { title?: string; text?: string; url?: string }, as: { token?: string; from?: string } = {}) {
   view().message(JSON.stringify({ t: as.token ?? shareToken(), p: 'page1', k: 'share', id, title: '', text: '', url: '', ...data }), { from: as.from });
 }
 
-const words = () =>
-  view().injected.flatMap((script) => {
-    const word = /hook\(".*?", (\{.*\})\);\n\}\)\(\);$/.exec(script);
-    return word === null ? [] : [JSON.parse(word[1] ?? '{}') as Record<string, unknown>];
-  });
+const words = () => injectedWords(view().injected);
 
 beforeEach(async () => {
   sheets.splice(0);

@@ -1,0 +1,19 @@
+/**
+ * The token that the app's script marked by `marker` holds, read as the page
+ * gets it: from the scripts the view injects before the page's own, one
+ * after the other.
+ */
+export function scriptToken(scripts: unknown, marker: string): string {
+  const script = String(scripts)
+    .split(/\n(?=\(function \(\) \{)/)
+    .find((part) => part.includes(marker));
+  return JSON.parse(/var TOKEN = (".*?");/.exec(script ?? '')?.[1] ?? '""') as string;
+}
+
+/** The words the app passed to the page through the hooks of its scripts, as it injected them. */
+export function injectedWords(injected: string[]): Record<string, unknown>[] {
+  return injected.flatMap((script) => {
+    const word = /hook\(".*?", (\{.*\})\);\n\}\)\(\);$/.exec(script);
+    return word === null ? [] : [JSON.parse(word[1] ?? '{}') as Record<string, unknown>];
+  });
+}

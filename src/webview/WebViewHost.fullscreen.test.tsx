@@ -1,0 +1,85 @@
+import { act, render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { activity } from '../../jest/mocks/expo-screen-orientation';
+import { scriptToken } from '../../jest/drivers/pageScripts';
+import { android } from '../../jest/mocks/react-native-webview';
+import { webViewSettings } from '../screen/WebViewManager';
+import { webViewComponent } from './controller/webViewComponent';
+import { WebViewHost } from './WebViewHost';
+
+const colours = { background: '#FFFBFE', primary: '#6750A4' };
+const START = 'https://site.example/';
+
+const flush = () => act(async () => undefined);
+const view = () => android.current;
+
+const fullscreenToken = () => scriptToken(view().props.injectedJavaScriptBeforeContentLoaded, "k: 'fullscreen'");
+
+/**
+ * The page's full screen, as Android plays it: WebChromeClient.onShowCustomView
+ * (react-native-webview's, in RNCWebViewManagerImpl, lays Android's view over
+ * the window and tells JavaScript nothing), then the page's fullscreenchange,
+ * which the app's script posts; leaving it, onHideCustomView, then the
+ * fullscreenchange again.
+ */
+function fullscreen(shape: 'landscape' | 'portrait' | 'none', as: { token?: string; from?: string } = {}) {
+  view().message(JSON.stringify({ t: as.token ?? fullscreenToken(), k: 'fullscreen', shape }), { from: as.from });
+}
+
+beforeEach(async () => {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+  render(<WebViewHost colours={colours} />);
+  act(() => webViewComponent.show(webViewSettings(START, { left: 0, top: 0, right: 360, bottom: 700 })));
+  await flush();
+  view().pageLoaded(START);
+});
+
+afterEach(() => {
+  act(() => webViewComponent.hide());
+});
+
+test("lets the page's video fill the window, which react-native-webview does only when asked", () => {
+  expect(view().props.allowsFullscreenVideo).toBe(true);
+});
+
+test.each([
+  ['a wide video (or a frame of a video site) lies on its side', 'landscape', 'SENSOR_LANDSCAPE'],
+  ['a tall video stands upright', 'portrait', 'SENSOR_PORTRAIT'],
+] as const)("the site's full screen turns the screen the way its video suits: %s, and back when it ends", async (_case, shape, orientation) => {
+  fullscreen(shape);
+  await flush();
+
+  expect(activity.requestedOrientation).toBe(orientation);
+
+  fullscreen('none');
+  await flush();
+
+  expect(activity.requestedOrientation).toBe('UNSPECIFIED');
+});
+
+test('a page that goes while in full screen, or a view that closes, leaves the screen free again', async () => {
+  fullscreen('landscape');
+  await flush();
+  view().pageLoaded('https://site.example/next');
+  await flush();
+
+  expect(activity.requestedOrientation).toBe('UNSPECIFIED');
+
+  fullscreen('portrait');
+  await flush();
+  act(() => webViewComponent.hide());
+  await flush();
+
+  expect(activity.requestedOrientation).toBe('UNSPECIFIED');
+});
+
+test.each([
+  ['an ad frame', { from: 'https://ads.example' }],
+  ["a message without the script's token", { token: 'forged' }],
+])('%s cannot turn the screen', async (_case, as) => {
+  fullscreen('portrait', as);
+  await flush();
+
+  expect(activity.requestedOrientation).toBe('UNSPECIFIED');
+});

@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import type { WebViewMessageEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
+
+import { fullscreenScript } from './fullscreenScript';
+import { FullscreenOrientation } from './FullscreenOrientation';
+import { pageToken } from '../controller/pageToken';
+import { reportFailure } from '../controller/reportFailure';
+import { siteOrigins } from '../navigation/siteHosts';
+import { TopPage } from '../navigation/TopPage';
+
+type ScreenOrientation = typeof import('expo-screen-orientation');
+
+// Loaded on the first full screen: most pages never have one.
+const orientation = (): Promise<ScreenOrientation> => import('expo-screen-orientation');
+
+/**
+ * The web view props that let a page's video fill the window (react-native-webview
+ * lays Android's full-screen view over the whole window, the system bars
+ * hidden, and Android's web view leaves full screen on back by itself), and
+ * turn the screen the way the site's video suits.
+ */
+export function useFullscreenVideo() {
+  const [video] = useState(() => {
+    const token = pageToken();
+    const origins = siteOrigins();
+    const fullscreen = new FullscreenOrientation({
+      token,
+      origins,
+      lock: (shape) =>
+        orientation()
+          .then(({ lockAsync, OrientationLock }) => lockAsync(shape === 'portrait' ? OrientationLock.PORTRAIT : OrientationLock.LANDSCAPE))
+          .catch(reportFailure),
+      unlock: () =>
+        orientation()
+          .then(({ unlockAsync }) => unlockAsync())
+          .catch(reportFailure),
+    });
+    return { fullscreen, top: new TopPage(), script: fullscreenScript(token, origins) };
+  });
+
+  useEffect(() => () => video.fullscreen.pageLeft(), [video]);
+
+  return {
+    props: {
+      allowsFullscreenVideo: true,
+      injectedJavaScriptBeforeContentLoaded: video.script,
+      onMessage: ({ nativeEvent }: WebViewMessageEvent) => {
+        if (video.top.isSite()) {
+          video.fullscreen.receive(nativeEvent.data, nativeEvent.url);
+        }
+      },
+      onLoadStart: ({ nativeEvent }: WebViewNavigationEvent) => {
+        video.top.committed(nativeEvent.url);
+        if (nativeEvent.loading) {
+          video.fullscreen.pageLeft();
+        }
+      },
+    },
+  };
+}
