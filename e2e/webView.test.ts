@@ -167,3 +167,26 @@ test.each([
   await page.waitForFunction(() => getComputedStyle(document.querySelector('iframe')!).visibility === 'visible');
   await page.close();
 });
+
+test("offline, the app's own page covers the page area in the app's colours, and the frame loads its page again once the browser is back", async () => {
+  const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
+  const requests = sitePageRequests(page);
+  await page.goto(appUrl());
+  const frame = await openFrame(page);
+
+  await page.context().setOffline(true);
+  const notice = page.getByRole('alert');
+  await notice.waitFor();
+
+  expect(await notice.getByRole('heading').textContent()).toBe("You're offline");
+  expect(await notice.textContent()).not.toMatch(/127\.0\.0\.1|ERR_/);
+  expect(await notice.boundingBox()).toEqual(await frame.boundingBox());
+  expect(await notice.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(255, 251, 254)');
+
+  await page.context().setOffline(false);
+  await notice.waitFor({ state: 'detached' });
+  await page.frameLocator('iframe').getByRole('heading', { name: 'Test site' }).waitFor();
+
+  expect(requests).toEqual([siteUrl(), siteUrl()]);
+  await page.close();
+});

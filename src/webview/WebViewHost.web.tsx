@@ -1,23 +1,24 @@
 // Browser side; src/webview/WebViewHost.native.tsx is Android's.
 import { useLayoutEffect } from 'react';
 
-import { FrameOverlay } from './preview/FrameOverlay';
 import type { WebViewHostProps } from './controller/HostProps';
 import { webViewComponent } from './controller/webViewComponent';
+import { offlineText } from './host/offlineText';
+import { FrameOverlay } from './preview/FrameOverlay';
 
 /**
  * Shows the open web view, if there is one, as a frame laid over its
  * rectangle, above the app. Mount it once, above the navigator. The browser
- * says itself what went wrong with a page: the app has no words of its own
- * to add, and no colours for them.
+ * says itself what went wrong with a page, but for being offline, which the
+ * app says in its own page, as on Android.
  */
-export function WebViewHost(_props: WebViewHostProps) {
+export function WebViewHost({ colours }: WebViewHostProps) {
   // A layout effect, so the frame goes into the document in the commit that
   // opens the web view. The page area, rendered before this host, may have
   // opened it already: the overlay starts from the component's current state.
   useLayoutEffect(() => {
-    const overlay = new FrameOverlay(document.body, webViewComponent);
+    const overlay = new FrameOverlay(document.body, webViewComponent, { colours, offline: offlineText() });
     return () => overlay.detach();
-  }, []);
+  }, [colours]);
   return null;
 }

@@ -4,7 +4,7 @@ import type { WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTyp
 
 import type { HostColours } from '../controller/HostProps';
 import type { WebViewRect } from '../controller/WebViewSettings';
-import { type NoticeText, offlineText } from './offlineText';
+import { type NoticeText, OFFLINE_TEXT, offlineText } from './offlineText';
 
 /**
  * Why a page the visitor asked for shows nothing of the site, where Android's
@@ -17,10 +17,7 @@ import { type NoticeText, offlineText } from './offlineText';
 export type NoticeReason = 'certificate' | 'elsewhere' | 'offline';
 
 const texts: Record<NoticeReason, NoticeText> = {
-  offline: {
-    title: "You're offline",
-    body: "Check your phone's connection. The page will load by itself once you're back online.",
-  },
+  offline: OFFLINE_TEXT,
   certificate: {
     title: "This page can't be opened securely",
     body: "The site's security certificate isn't valid, so the page wasn't opened. Check that your phone's date and time are right, or try again later.",
@@ -81,7 +78,7 @@ interface PageNoticeProps {
 }
 
 export function PageNotice({ reason, rect, colours, onRetry }: PageNoticeProps) {
-  const { title, body } = reason === 'offline' ? offlineText(texts.offline) : texts[reason];
+  const { title, body } = reason === 'offline' ? offlineText() : texts[reason];
   return (
     <View style={[styles.notice, rect, { backgroundColor: colours.background }]} accessibilityRole="alert">
       <Text style={styles.title}>{title}</Text>

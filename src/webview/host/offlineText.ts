@@ -6,8 +6,14 @@ export interface NoticeText {
   readonly body: string;
 }
 
-/** The operator's wording of the offline notice, word by word where given. */
-export function offlineText(fallback: NoticeText): NoticeText {
+/** The app's own words for a page that cannot load for want of a network. */
+export const OFFLINE_TEXT: NoticeText = {
+  title: "You're offline",
+  body: "Check your phone's connection. The page will load by itself once you're back online.",
+};
+
+/** The operator's wording of the offline notice, word by word where given, else the app's own. */
+export function offlineText(fallback: NoticeText = OFFLINE_TEXT): NoticeText {
   const given = typeof built.offlineText === 'object' && built.offlineText !== null ? (built.offlineText as Record<string, unknown>) : {};
   return {
     title: typeof given.title === 'string' ? given.title : fallback.title,

@@ -1,3 +1,4 @@
+import type { HostColours } from '../controller/HostProps';
 import type { WebViewComponent, WebViewState } from '../controller/webViewComponent';
 import type { WebViewRect, WebViewSettings } from '../controller/WebViewSettings';
 
@@ -47,6 +48,33 @@ function styleFor(settings: WebViewSettings, { left, top, width, height }: WebVi
 // this wait the frame is shown as it is, rather than the spinner for ever.
 const FIRST_PAGE_WAIT_MS = 15_000;
 
+/** The words of the preview's offline notice. */
+export interface OfflineWords {
+  readonly title: string;
+  readonly body: string;
+}
+
+// As Android's notice draws it: Material 3's headline small, body medium and a filled button.
+function noticeStyle({ left, top, width, height }: WebViewRect, background: string): string {
+  return [
+    'position: fixed',
+    `left: ${left}px`,
+    `top: ${top}px`,
+    `width: ${width}px`,
+    `height: ${height}px`,
+    'z-index: 2',
+    'box-sizing: border-box',
+    'display: flex',
+    'flex-direction: column',
+    'justify-content: center',
+    'align-items: center',
+    'padding: 24px',
+    'text-align: center',
+    'font-family: Roboto, system-ui, sans-serif',
+    `background: ${background}`,
+  ].join('; ');
+}
+
 interface OpenFrame {
   readonly generation: number;
   readonly settings: WebViewSettings;
@@ -65,19 +93,70 @@ interface OpenFrame {
 export class FrameOverlay {
   private open: OpenFrame | undefined;
   private readonly unsubscribe: () => void;
+  private notice: HTMLElement | undefined;
+  private readonly wentOffline = () => this.offline();
+  private readonly cameBack = () => this.online();
 
+  /**
+   * While the browser is offline, a page of the app's own covers the frame, as
+   * on Android, and the frame loads its page again once the browser is back.
+   */
   constructor(
     private readonly parent: HTMLElement,
     private readonly component: WebViewComponent,
+    private readonly look: { colours: HostColours; offline: OfflineWords },
   ) {
     this.unsubscribe = component.subscribe(() => this.follow(component.getState()));
+    const window = parent.ownerDocument.defaultView;
+    window?.addEventListener('offline', this.wentOffline);
+    window?.addEventListener('online', this.cameBack);
     this.follow(component.getState());
   }
 
   /** Takes the frame away and stops following the component. */
   detach(): void {
     this.unsubscribe();
+    const window = this.parent.ownerDocument.defaultView;
+    window?.removeEventListener('offline', this.wentOffline);
+    window?.removeEventListener('online', this.cameBack);
     this.remove();
+  }
+
+  private offline(): void {
+    if (this.open === undefined || this.notice !== undefined) {
+      return;
+    }
+    const document = this.parent.ownerDocument;
+    const notice = document.createElement('div');
+    notice.setAttribute('role', 'alert');
+    const title = document.createElement('h2');
+    title.textContent = this.look.offline.title;
+    title.style.cssText = 'font-size: 24px; line-height: 32px; font-weight: 400; color: #1D1B20; margin: 0 0 16px';
+    const body = document.createElement('p');
+    body.textContent = this.look.offline.body;
+    body.style.cssText = 'font-size: 14px; line-height: 20px; color: #49454F; margin: 0 0 24px';
+    const retry = document.createElement('button');
+    retry.textContent = 'Try again';
+    retry.style.cssText = `min-height: 40px; border-radius: 20px; padding: 0 24px; border: 0; font-size: 14px; font-weight: 500; color: #FFFFFF; background: ${this.look.colours.primary}`;
+    retry.addEventListener('click', () => this.online());
+    notice.append(title, body, retry);
+    this.notice = notice;
+    this.restyle(this.open);
+    this.parent.append(notice);
+  }
+
+  // The page that failed, again: the frame's own address, kept as the visitor left it.
+  private online(): void {
+    if (this.notice === undefined || this.open === undefined) {
+      return;
+    }
+    if (!(this.parent.ownerDocument.defaultView?.navigator.onLine ?? true)) {
+      return;
+    }
+    this.notice.remove();
+    this.notice = undefined;
+    const { element } = this.open;
+    element.src = element.src;
   }
 
   private follow(state: WebViewState): void {
@@ -98,6 +177,9 @@ export class FrameOverlay {
       this.open = open;
       // The frame asks for its page as it is put into the document.
       this.parent.append(open.element);
+      if (!(this.parent.ownerDocument.defaultView?.navigator.onLine ?? true)) {
+        this.offline();
+      }
     } else if (this.open.rect !== state.rect) {
       this.open.rect = state.rect;
       this.restyle(this.open);
@@ -126,11 +208,16 @@ export class FrameOverlay {
 
   private restyle(open: OpenFrame): void {
     open.element.style.cssText = styleFor(open.settings, open.rect, open.loaded);
+    if (this.notice !== undefined) {
+      this.notice.style.cssText = noticeStyle(open.rect, this.look.colours.background);
+    }
   }
 
   private remove(): void {
     clearTimeout(this.open?.waiting);
     this.open?.element.remove();
     this.open = undefined;
+    this.notice?.remove();
+    this.notice = undefined;
   }
 }
