@@ -17,6 +17,7 @@ const WINDOW_CLIENT = path.join(WEB_VIEW_JAVA, 'RNCWebViewWindowClient.java');
 const DOWNLOADS = path.join(WEB_VIEW_JAVA, 'RNCWebViewDownloads.java');
 const SITE_PERMISSIONS = path.join(WEB_VIEW_JAVA, 'RNCWebViewSitePermissions.java');
 const CHROME_CLIENT = path.join(WEB_VIEW_JAVA, 'RNCWebChromeClient.java');
+const MODULE = path.join(WEB_VIEW_JAVA, 'RNCWebViewModuleImpl.java');
 const harness = (name: string) => path.join(__dirname, 'stubs', 'javaHarness', `${name}.java`);
 
 const stubs = [path.join(__dirname, 'stubs', 'kotlin', 'android'), path.join(__dirname, 'stubs', 'java')].flatMap(javaFiles);
@@ -52,6 +53,18 @@ test("the patched chrome client compiles against the classes it calls, with the 
 
   expect(output).toBe('');
   expect(ok).toBe(true);
+});
+
+test("the patched module, which asks for the camera before a file chooser, compiles against the classes it calls, in place of its stand-in", () => {
+  const out = mkdtempSync(path.join(tmpdir(), 'site-shell-java-'));
+  try {
+    const others = stubs.filter((file) => path.basename(file) !== 'RNCWebViewModuleImpl.java');
+    const output = execFileSync('javac', ['-Werror', '-Xlint:all', '-d', out, MODULE, DOWNLOADS, ...others], { encoding: 'utf8', stdio: 'pipe' });
+
+    expect(output).toBe('');
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
 });
 
 describe("a new window's client", () => {

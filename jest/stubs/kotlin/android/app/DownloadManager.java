@@ -6,6 +6,8 @@ import java.util.ArrayList;
 import java.util.List;
 
 public class DownloadManager {
+    public long enqueue(Request request) { return 0; }
+
     @Deprecated
     public long addCompletedDownload(String title, String description, boolean isMediaScannerScannable, String mimeType, String path, long length, boolean showNotification) { return 0; }
 

@@ -1,6 +1,6 @@
 package android.net;
 
-public abstract class Uri {
+public abstract class Uri implements android.os.Parcelable {
     // The stand-in's own reading: the path of a file: address, as Android's gives it.
     public static Uri parse(String uriString) {
         return new Uri() {

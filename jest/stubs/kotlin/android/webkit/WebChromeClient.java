@@ -17,6 +17,7 @@ public class WebChromeClient {
         public abstract String[] getAcceptTypes();
         public abstract int getMode();
         public abstract boolean isCaptureEnabled();
+        public static android.net.Uri[] parseResult(int resultCode, android.content.Intent data) { return null; }
     }
 
     public boolean onCreateWindow(WebView view, boolean isDialog, boolean isUserGesture, Message resultMsg) { return false; }
