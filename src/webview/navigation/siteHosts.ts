@@ -22,10 +22,12 @@ export const siteHosts = {
 export const siteOrigins = (): readonly string[] => siteHosts.app.filter((host) => !host.startsWith('*.')).map((host) => `https://${host}`);
 
 // The start address's port, '' for https's own: the site's links are on it.
-const sitePort = typeof built.startAddress === 'string' ? new URL(built.startAddress).port : '';
+// Read when asked, not as the bundle loads: the first URL parsed loads the URL
+// polyfill, which the first frame does not need.
+const sitePort = (): string => (typeof built.startAddress === 'string' ? new URL(built.startAddress).port : '');
 
 /** Whether `address` is a page of the site itself: one of its hosts, on its port. */
-export const isSiteAddress = (address: string): boolean => isOnHosts(address, siteHosts.app, sitePort);
+export const isSiteAddress = (address: string): boolean => isOnHosts(address, siteHosts.app, sitePort());
 
 const originOf = (address: string): string | undefined => {
   try {
