@@ -1,5 +1,4 @@
 import { type Dispatch, type RefObject, useEffect, useState } from 'react';
-import { addNetworkStateListener } from 'expo-network';
 import { AppState } from 'react-native';
 import type { WebView } from 'react-native-webview';
 import type {
@@ -9,6 +8,7 @@ import type {
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { reportFailure } from '../controller/reportFailure';
 import { isOfflineFailure } from './offlineFailure';
 import { PageRecovery } from './PageRecovery';
 import { isMade, type ViewEvent, type ViewLife } from './viewLife';
@@ -40,12 +40,23 @@ export function usePageRecovery(
         recovery.cameToForeground();
       }
     });
-    const network = addNetworkStateListener(({ isConnected, isInternetReachable }) =>
-      recovery.networkChanged((isInternetReachable ?? isConnected) === true),
-    );
+    // expo-network is loaded after the first frame, not before it: nothing
+    // can have failed for want of a network before the view has asked for a page.
+    let ended = false;
+    let network: { remove(): void } | undefined;
+    import('expo-network')
+      .then(({ addNetworkStateListener }) => {
+        if (!ended) {
+          network = addNetworkStateListener(({ isConnected, isInternetReachable }) =>
+            recovery.networkChanged((isInternetReachable ?? isConnected) === true),
+          );
+        }
+      })
+      .catch(reportFailure);
     return () => {
+      ended = true;
       foreground.remove();
-      network.remove();
+      network?.remove();
     };
   }, [recovery]);
 
