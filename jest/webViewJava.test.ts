@@ -127,10 +127,21 @@ describe("the site's camera, microphone and location", () => {
   let out: string;
   beforeAll(() => {
     out = mkdtempSync(path.join(tmpdir(), 'site-shell-java-'));
-    execFileSync('javac', ['-Werror', '-Xlint:all', '-d', out, SITE_PERMISSIONS, harness('SitePermissionsRun'), ...stubs], { stdio: 'pipe' });
+    execFileSync('javac', ['-Werror', '-Xlint:all', '-d', out, SITE_PERMISSIONS, harness('SitePermissionsRun'), harness('SitePermissionsQueueRun'), ...stubs], { stdio: 'pipe' });
   }, 60_000);
   afterAll(() => rmSync(out, { recursive: true, force: true }));
-  const run = (args: string[]) => execFileSync('java', ['-cp', out, 'com.reactnativecommunity.webview.SitePermissionsRun', ...args], { encoding: 'utf8' });
+  const run = (args: string[], main = 'SitePermissionsRun') => execFileSync('java', ['-cp', out, `com.reactnativecommunity.webview.${main}`, ...args], { encoding: 'utf8' });
+
+  test("a second request while Android's dialog is up waits for the visitor's answer to the first, then is asked", () => {
+    expect(run([], 'SitePermissionsQueueRun').trim().split('\n')).toEqual([
+      'dialog android.permission.CAMERA',
+      'dialogs up: 1',
+      'page: camera granted',
+      'dialog android.permission.ACCESS_FINE_LOCATION+android.permission.ACCESS_COARSE_LOCATION',
+      'dialogs up: 1',
+      'page: location refused',
+    ]);
+  });
 
   const site = 'https://site.example';
   const ad = 'https://ads.example';

@@ -76,7 +76,6 @@ function OpenWebView({ launchLink, push, cutOffFiles, colours, generation, setti
   const [finishes] = useState(() => new PageFinishes());
   const viewLife = useViewLife(generation, useFirstPage(launchLink, settings.url), view, settings.clearCache);
   const { life } = viewLife;
-
   const back = useBackButton(view, life);
   const taps = useTapActivation();
   const pageFiles = usePageFiles(view, taps.activation, cutOffFiles);
