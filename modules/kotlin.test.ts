@@ -17,7 +17,7 @@ const EXPO_SOURCES = path.join(EXPO_JAVA, 'kotlin');
 const KOTLINC = path.join(ROOT, 'node_modules', 'kotlin-compiler', 'bin', 'kotlinc-jvm');
 const STDLIB = path.join(ROOT, 'node_modules', 'kotlin-compiler', 'lib', 'kotlin-stdlib.jar');
 const KOTLIN = path.join('android', 'src', 'main', 'java', 'expo', 'modules');
-const MODULES = ['page-lifecycle', 'page-files'];
+const MODULES = ['page-lifecycle', 'page-files', 'page-spinner'];
 
 /**
  * Compiles the modules in `modules` with the stubs; returns what kotlinc
@@ -100,6 +100,29 @@ test('on Android 9, a file of the cache is saved into Downloads under a free nam
   ]);
 }, 120_000);
 
+test("the page's spinner: Material 3's ring, 4 dp, in the colour given, turning only while it can be seen", () => {
+  const { ok, output, ran } = compile(__dirname, { run: 'PageSpinnerRunKt' });
+
+  expect(output).toBe('');
+  expect(ok).toBe(true);
+  expect(ran?.trim().split('\n')).toEqual([
+    'module PageSpinner, view PageSpinnerView, props [color], draws itself true',
+    'made: false',
+    'attached: true',
+    // 40 dp at 420 dpi is 105 px; the 10.5 px stroke (4 dp) lies inside it.
+    'at 0 ms: arc 5.3,5.3-99.8,99.8 from -20.0 sweep 1.0 stroke 10.5 colour FFE65100',
+    // The head has run 250 degrees ahead; the tail catches up over the next 667 ms.
+    'at 667 ms: arc 5.3,5.3-99.8,99.8 from 167.7 sweep 250.0 stroke 10.5 colour FFE65100',
+    'at 1334 ms: arc 5.3,5.3-99.8,99.8 from 605.5 sweep 1.0 stroke 10.5 colour FFE65100',
+    // The loop is 5.4 s: a moment of the next loop draws as the same moment of this one.
+    'at 6067 ms: arc 5.3,5.3-99.8,99.8 from 167.7 sweep 250.0 stroke 10.5 colour FFE65100',
+    'hidden: false',
+    'shown: true',
+    'window hidden: false',
+    'detached: false',
+  ]);
+}, 120_000);
+
 test.each([
   ['a misspelt DSL name', 'page-lifecycle/pagelifecycle/PageLifecycleModule.kt', 'OnActivityEntersBackground {', 'OnActivityEntersBackgroud {'],
   ['a method the web view does not have', 'page-lifecycle/pagelifecycle/PageLifecycleModule.kt', 'it.onPause()', 'it.pause()'],
@@ -158,6 +181,11 @@ test.each([
   ['exception/CodedException.kt', ') : JavaScriptThrowable(message, cause) {'],
   ['exception/CodedException.kt', 'final override val code: String'],
   ['providers/CurrentActivityProvider.kt', 'val currentActivity: Activity?'],
+  ['modules/ModuleDefinitionBuilder.kt', 'inline fun <reified T : View> View(viewClass: KClass<T>, body: ViewDefinitionBuilder<T>.() -> Unit) {'],
+  ['views/ViewDefinitionBuilder.kt', 'inline fun <reified ViewType : View, reified PropType> Prop('],
+  ['views/ViewDefinitionBuilder.kt', 'noinline body: (view: ViewType, prop: PropType) -> Unit'],
+  ['views/ExpoView.kt', 'abstract class ExpoView('],
+  ['views/ExpoView.kt', ') : LinearLayout(context) {'],
   ['providers/AppContextProvider.kt', 'val appContext: AppContext'],
 ])("the copied declaration in %s is still expo-modules-core's: %s", (file, declaration) => {
   const installed = readFileSync(path.join(EXPO_SOURCES, file), 'utf8');

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, type HostInstance, StyleSheet, View } from 'react-native';
+import { DeviceEventEmitter, type HostInstance, processColor, StyleSheet, View } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 import { WebView } from 'react-native-webview';
 
@@ -104,9 +104,7 @@ describe("the operator's colours", () => {
     render(<MyApp />);
 
     expect(styles().some((style) => style?.backgroundColor === settings.backgroundColor)).toBe(true);
-    const rings = styles().filter((style) => style?.borderWidth !== undefined);
-    expect(rings.length).toBeGreaterThan(0);
-    rings.forEach((ring) => expect(ring?.borderColor).toBe(settings.accentColor ?? MD3LightTheme.colors.primary));
+    expect(screen.getByRole('progressbar').props.color).toBe(processColor(settings.accentColor ?? MD3LightTheme.colors.primary));
   });
 });
 

@@ -56,3 +56,7 @@ jest.mock('expo-screen-orientation/build/ExpoScreenOrientation', () => ({
 beforeEach(() => {
   jest.requireActual<typeof import('../mocks/expo-screen-orientation')>('../mocks/expo-screen-orientation').activity.reset();
 });
+
+// The app's own native views, as Expo's JSI describes them.
+(globalThis as unknown as { expo: { getViewConfig: (name: string) => unknown } }).expo.getViewConfig = (name) =>
+  jest.requireActual<typeof import('../mocks/expoViewConfigs')>('../mocks/expoViewConfigs').expoViewConfigs[name] ?? null;

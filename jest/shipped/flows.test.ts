@@ -31,6 +31,16 @@ test('the first page: the web view is made on the start address and drawn once t
   expect(drawn()).toBe(true);
 });
 
+test("the spinner is Android's own view (modules/page-spinner), in the build's colour, until the first page has loaded", async () => {
+  const spinners = () => app.views('ViewManagerAdapter_PageSpinner');
+
+  expect(spinners().map((view) => view.props.color)).toEqual([0xff6750a4 | 0]);
+
+  await app.pageLoaded(testStartAddress);
+
+  expect(spinners()).toEqual([]);
+});
+
 describe('on the first page', () => {
   beforeEach(async () => {
     await app.pageLoaded(testStartAddress);

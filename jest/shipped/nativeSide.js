@@ -146,6 +146,9 @@ function nativeSide({ window = DEFAULT_WINDOW, manifest, answers = {}, onCommit 
   const expoModules = { ExponentConstants: { manifest } };
   // What only Expo Go has: a build of the app's own is not Expo Go.
   const absent = new Set(['ExpoGo']);
+  // The app's own native views, as Expo's JSI describes them from their modules' definitions
+  // (modules/page-spinner's PageSpinnerModule: one prop).
+  const viewConfigs = { PageSpinner: { validAttributes: { color: true }, directEventTypes: {} } };
 
   // -- The runtime --------------------------------------------------------------
 
@@ -178,6 +181,7 @@ function nativeSide({ window = DEFAULT_WINDOW, manifest, answers = {}, onCommit 
       SharedObject,
       SharedRef: class SharedRef extends SharedObject {},
       modules: new Proxy({}, { get: (target, name) => (typeof name === 'string' && !absent.has(name) ? nativeModule(name, expoModules[name]) : undefined) }),
+      getViewConfig: (moduleName) => viewConfigs[moduleName] ?? null,
     },
   };
   runtime.globalThis = runtime;

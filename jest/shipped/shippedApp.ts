@@ -119,6 +119,11 @@ export class ShippedApp {
     return view;
   }
 
+  /** The views named `viewName` on the screen, as the last commit holds them. */
+  views(viewName: string): ShadowNode[] {
+    return viewsNamed(this.side.root, viewName);
+  }
+
   /** The views that hold the web view, outermost first. */
   ancestorsOfWebView(): ShadowNode[] {
     return ancestorsOf(this.side.root, this.webView.tag) ?? [];

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { processColor, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MATERIAL_COLOURS } from './pageColours';
@@ -37,18 +37,14 @@ test('the page area stops at the system bars, where the site can still be read a
   });
 });
 
-test("the only view of its own is a spinning progress ring, 4 px wide, in Material's primary colour", () => {
+test("the only view of its own is Android's Material progress ring, 40 dp, in Material's primary colour", () => {
   renderScreen();
 
   const spinner = screen.getByRole('progressbar');
   expect(spinner.props.accessibilityState).toEqual({ busy: true });
-  const rings = screen
-    .UNSAFE_getAllByType(View)
-    .map((view) => StyleSheet.flatten(view.props.style))
-    .filter((style) => style?.borderWidth !== undefined);
-  expect(rings.length).toBeGreaterThan(0);
-  for (const ring of rings) {
-    expect(ring).toMatchObject({ borderWidth: 4, borderColor: MATERIAL_COLOURS.primary });
-  }
+  // modules/page-spinner's view, which Android draws (its stroke of 4 dp inside), given the colour as an ARGB number.
+  expect(spinner.type).toBe('ViewManagerAdapter_PageSpinner');
+  expect(spinner.props.color).toBe(processColor(MATERIAL_COLOURS.primary));
+  expect(StyleSheet.flatten(spinner.props.style)).toMatchObject({ width: 40, height: 40 });
   expect(screen.queryByText(/./)).toBeNull();
 });

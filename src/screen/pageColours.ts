@@ -15,8 +15,9 @@ export interface OperatorColours {
 /**
  * Material 3's light scheme, as Paper's MD3LightTheme has it (a test holds the
  * two together). Written out rather than read from Paper, whose theme module
- * brings its colour libraries along: the web preview draws no Paper component,
- * and would load them before it asks for the site.
+ * brings its colour libraries along: the app draws no Paper component (the
+ * spinner is a native view on Android, an SVG in the browser), and would load
+ * them before the first page.
  */
 export const MATERIAL_COLOURS: PageColours = {
   background: 'rgba(255, 251, 254, 1)',

@@ -11,6 +11,7 @@ public abstract class Context {
     public abstract Object getSystemService(String name);
     public android.content.pm.PackageManager getPackageManager() { return null; }
     public String getPackageName() { return null; }
+    public android.content.res.Resources getResources() { return null; }
     public java.io.File getExternalFilesDir(String type) { return null; }
     // Android's reads the app's resources; the stand-in names the string and its arguments.
     public final String getString(int resId, Object... formatArgs) {

@@ -15,7 +15,64 @@ public class View {
     public static final int SYSTEM_UI_FLAG_IMMERSIVE = 2048;
     public static final int SYSTEM_UI_FLAG_IMMERSIVE_STICKY = 4096;
 
-    public Context getContext() { return null; }
+    private Context context;
+    private boolean attached = false;
+    private int visibility = VISIBLE;
+    private int windowVisibility = GONE;
+    private int width = 0;
+    private int height = 0;
+    private boolean drawsItself = false;
+
+    public View() {}
+
+    public View(Context context) {
+        this.context = context;
+    }
+
+    public Context getContext() { return context; }
+    public android.content.res.Resources getResources() { return context == null ? null : context.getResources(); }
+    public int getWidth() { return width; }
+    public int getHeight() { return height; }
+    public boolean isAttachedToWindow() { return attached; }
+    public boolean isShown() { return attached && visibility == VISIBLE; }
+    public int getWindowVisibility() { return windowVisibility; }
+    public int getVisibility() { return visibility; }
+    public void setWillNotDraw(boolean willNotDraw) { drawsItself = !willNotDraw; }
+    public void invalidate() {}
+    protected void onDraw(android.graphics.Canvas canvas) {}
+    protected void onAttachedToWindow() {}
+    protected void onDetachedFromWindow() {}
+    protected void onVisibilityChanged(View changedView, int visibility) {}
+    protected void onWindowVisibilityChanged(int visibility) {}
+
+    public void setVisibility(int visibility) {
+        this.visibility = visibility;
+        onVisibilityChanged(this, visibility);
+    }
+
+    // The stand-in's own: what Android's view system does to a view, for a run to play.
+    public void standInAttach(int width, int height) {
+        this.width = width;
+        this.height = height;
+        attached = true;
+        windowVisibility = VISIBLE;
+        onAttachedToWindow();
+        onWindowVisibilityChanged(VISIBLE);
+    }
+
+    public void standInWindowVisibility(int visibility) {
+        windowVisibility = visibility;
+        onWindowVisibilityChanged(visibility);
+    }
+
+    public void standInDetach() {
+        onDetachedFromWindow();
+        attached = false;
+    }
+
+    public boolean standInDrawsItself() { return drawsItself; }
+
+    public void standInDraw(android.graphics.Canvas canvas) { onDraw(canvas); }
     public int getSystemUiVisibility() { return 0; }
     public void setSystemUiVisibility(int visibility) {}
     public ViewTreeObserver getViewTreeObserver() { return observer; }

@@ -1,6 +1,12 @@
 package android.view;
 
 public abstract class ViewGroup extends View {
+    public ViewGroup() {}
+
+    public ViewGroup(android.content.Context context) {
+        super(context);
+    }
+
     public static class LayoutParams {
         public static final int MATCH_PARENT = -1;
 

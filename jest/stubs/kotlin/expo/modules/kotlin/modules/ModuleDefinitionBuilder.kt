@@ -1,13 +1,17 @@
 package expo.modules.kotlin.modules
 
 import expo.modules.kotlin.Promise
+import android.view.View
 import expo.modules.kotlin.functions.AsyncFunctionComponent
+import expo.modules.kotlin.views.ViewDefinitionBuilder
+import kotlin.reflect.KClass
 
 /** What a module defines, as far as the stand-in keeps it: its name, its lifecycle listeners and its functions. */
 class ModuleDefinitionData(
   val name: String,
   val eventListeners: Map<String, () -> Unit>,
-  val asyncFunctions: Map<String, AsyncFunctionComponent>
+  val asyncFunctions: Map<String, AsyncFunctionComponent>,
+  val views: List<ViewDefinitionBuilder<*>>
 )
 
 @Suppress("FunctionName", "UNUSED_PARAMETER")
@@ -21,8 +25,14 @@ class ModuleDefinitionBuilder(
 
   val asyncFunctions = mutableMapOf<String, AsyncFunctionComponent>()
 
+  val views = mutableListOf<ViewDefinitionBuilder<*>>()
+
   fun buildModule(): ModuleDefinitionData {
-    return ModuleDefinitionData(requireNotNull(name), eventListeners, asyncFunctions)
+    return ModuleDefinitionData(requireNotNull(name), eventListeners, asyncFunctions, views)
+  }
+
+  inline fun <reified T : View> View(viewClass: KClass<T>, body: ViewDefinitionBuilder<T>.() -> Unit) {
+    views.add(ViewDefinitionBuilder(viewClass).also(body))
   }
 
   fun Name(name: String) {
