@@ -1,6 +1,5 @@
 // Browser side; src/screen/Spinner.native.tsx is React Native's.
 import { useInsertionEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { usePageColours } from './pageColours';
 
@@ -40,7 +39,7 @@ export function Spinner() {
     }
   }, []);
   return (
-    <View role="progressbar" style={styles.ring}>
+    <div role="progressbar" aria-busy="true" style={ring}>
       <svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} style={turning}>
         <circle
           cx={SIZE / 2}
@@ -53,16 +52,11 @@ export function Spinner() {
           style={arcing}
         />
       </svg>
-    </View>
+    </div>
   );
 }
 
 const turning = { display: 'block', animation: 'site-shell-turn 1.4s linear infinite' };
 const arcing = { animation: 'site-shell-arc 1.4s ease-in-out infinite' };
 
-const styles = StyleSheet.create({
-  ring: {
-    width: SIZE,
-    height: SIZE,
-  },
-});
+const ring = { display: 'flex', width: SIZE, height: SIZE };

@@ -1,15 +1,12 @@
+// Android side; src/screen/WebPageScreen.web.tsx is the browser's.
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PagePlaceholder } from './PagePlaceholder';
+import type { WebPageScreenProps } from './screenProps';
 import { usePageColours } from './pageColours';
 import { PageSpinner } from './PageSpinner';
 import { useWebViewManager } from './useWebViewManager';
-
-export interface WebPageScreenProps {
-  /** The address the web view opens on. */
-  startAddress: string;
-}
 
 /**
  * The app's one screen: a page area with a spinner, over which the web view is laid.

@@ -1,18 +1,10 @@
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { type HostInstance, type StyleProp, View, type ViewStyle } from 'react-native';
+// Android side; src/screen/PagePlaceholder.web.tsx is the browser's.
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type HostInstance, View } from 'react-native';
 
-import type { PageRect } from './PageRect';
 import { type PaintedFrame, RectReporter } from './RectReporter';
+import type { PagePlaceholderProps } from './screenProps';
 import { useWindowFrame } from './useWindowFrame';
-
-export interface PagePlaceholderProps {
-  /** What shows wherever nothing covers the page area. */
-  children: ReactNode;
-  /** Receives the page area's rectangle each time it changes, and once more for each new callback. */
-  onRectChanged: (rect: PageRect) => void;
-  /** Size and placement of the page area within its parent. */
-  style?: StyleProp<ViewStyle>;
-}
 
 /**
  * Reserves the page area and reports where on screen it lies. Reports go
