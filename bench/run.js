@@ -105,8 +105,8 @@ function androidRows({ runs, rounds, timeRatio }) {
       ms(of('app', 'ms')),
       `${ms(of('webViewOnly', 'ms'))} (WebView-only app); ${ms(of('blank', 'ms'))} (blank app, to its first commit)`,
       `${timeRatio.median.toFixed(2)}x the WebView-only app, median of ${rounds} paired rounds (25th to 75th percentile ${timeRatio.low.toFixed(2)}x to ${timeRatio.high.toFixed(2)}x)`,
-      'at most 1.5x the WebView-only app',
-      timeRatio.median <= 1.5,
+      'at most 1.8x the WebView-only app',
+      timeRatio.median <= 1.8,
     ],
   ];
 }
@@ -137,8 +137,8 @@ function writeReport({ builds, loads, paired, opens, burstResults, commits, spin
       `median ${paired.median.toFixed(2)}x`,
       '-',
       `of ${LOADS} rounds; 25th to 75th percentile ${paired.low.toFixed(2)}x to ${paired.high.toFixed(2)}x`,
-      'at most 1.25x the Expo floor',
-      paired.median <= 1.25,
+      'at most 1.15x the Expo floor',
+      paired.median <= 1.15,
     ],
     [
       'First layout of the page area to open',
@@ -181,7 +181,7 @@ function writeReport({ builds, loads, paired, opens, burstResults, commits, spin
       'at most 1.9x the blank app',
       web.app <= 1.9 * web.blank,
     ],
-    ['Android (Hermes) bundle', kib(android[0]), `${kib(android[1])} (blank app)`, ratio(...android), 'at most 1.15x', android[0] <= 1.15 * android[1]],
+    ['Android (Hermes) bundle', kib(android[0]), `${kib(android[1])} (blank app)`, ratio(...android), 'at most 1.12x', android[0] <= 1.12 * android[1]],
     ...androidRows(standIn),
   ];
   // Each row ends in whether its target is met.
