@@ -19,6 +19,16 @@ config.cacheVersion = `app-config:${createHash('sha256').update(JSON.stringify(e
 config.fileMapCacheDirectory = path.join(__dirname, '.expo', 'metro-file-map');
 mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
+// A module is evaluated when the app first uses what it exports, not when the
+// bundle loads: the code of what comes after the first page (a file saved, a
+// share, a notification) costs nothing before the web view is made. React
+// Native's own Metro config does the same; Expo's leaves it off.
+const { getTransformOptions } = config.transformer;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // Without push notifications, the app never loads expo-notifications (the push
 // code asks for it only when the build turned push on), and the bundle does
 // not carry it either.
