@@ -1,10 +1,9 @@
 // What the schema (app.settings.schema.json) cannot say of the operator's settings.
-const { readFileSync } = require('node:fs');
 
 const { parseHost } = require('./hosts');
 const { PNG } = require('pngjs');
 
-const { readPng } = require('./pngIcon');
+const { readSquarePng } = require('./pngIcon');
 const { projectFile } = require('./projectFile');
 const { pushSettings } = require('./pushSettings');
 const { readSettingsFile, refuseSetting } = require('./settingsFile');
@@ -167,16 +166,7 @@ function inkProblem(data, background) {
  * @returns {string | undefined}
  */
 function iconProblem(file, background) {
-  let data;
-  try {
-    data = readFileSync(file);
-  } catch {
-    return 'there is no such file';
-  }
-  const png = readPng(data, ({ width, height }) => {
-    if (width !== height) {
-      return `it is ${width}x${height}, not square`;
-    }
+  const data = readSquarePng(file, ({ width, height }) => {
     if (width < MIN_ICON_SIZE) {
       return `it is ${width}x${height}, smaller than ${MIN_ICON_SIZE}x${MIN_ICON_SIZE}`;
     }
@@ -185,7 +175,7 @@ function iconProblem(file, background) {
     }
     return undefined;
   });
-  return typeof png === 'string' ? png : inkProblem(data, background);
+  return typeof data === 'string' ? data : inkProblem(data, background);
 }
 
 /**

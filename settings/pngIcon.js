@@ -1,5 +1,6 @@
 // The app config's own checks are plain JavaScript, typed by JSDoc: Expo loads
 // app.config.ts alone, and a module it imports must run as it is.
+const { readFileSync } = require('node:fs');
 const { crc32, inflateSync } = require('node:zlib');
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -163,4 +164,22 @@ function readPng(data, accept) {
   }
 }
 
-module.exports = { readPng };
+/**
+ * The square PNG at `file`, read whole as readPng reads it, its size judged
+ * by `accept`: its bytes, or why it will not do.
+ * @param {string} file
+ * @param {(header: PngHeader) => string | undefined} accept
+ * @returns {Buffer | string}
+ */
+function readSquarePng(file, accept) {
+  let data;
+  try {
+    data = readFileSync(file);
+  } catch {
+    return 'there is no such file';
+  }
+  const png = readPng(data, (header) => (header.width !== header.height ? `it is ${header.width}x${header.height}, not square` : accept(header)));
+  return typeof png === 'string' ? png : data;
+}
+
+module.exports = { readPng, readSquarePng };

@@ -3,7 +3,7 @@ const { readFileSync } = require('node:fs');
 
 const { PNG } = require('pngjs');
 
-const { readPng } = require('./pngIcon');
+const { readSquarePng } = require('./pngIcon');
 const { projectFile } = require('./projectFile');
 const { refuseSetting } = require('./settingsFile');
 const schema = require('../app.settings.schema.json');
@@ -77,23 +77,14 @@ function configProblem(file, androidPackage) {
  * @returns {string | undefined}
  */
 function iconProblem(file) {
-  let data;
-  try {
-    data = readFileSync(file);
-  } catch {
-    return 'there is no such file';
-  }
-  const png = readPng(data, ({ width, height }) => {
-    if (width !== height) {
-      return `it is ${width}x${height}, not square`;
-    }
+  const data = readSquarePng(file, ({ width, height }) => {
     if (width < MIN_NOTIFICATION_ICON_SIZE || width > MAX_NOTIFICATION_ICON_SIZE) {
       return `it is ${width}x${height}`;
     }
     return undefined;
   });
-  if (typeof png === 'string') {
-    return png;
+  if (typeof data === 'string') {
+    return data;
   }
   let pixels;
   try {

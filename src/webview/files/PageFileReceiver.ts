@@ -1,5 +1,6 @@
 import { isAndroidPackage, safeFileName, safeFileType } from './fileName';
 import { FILE_PART_BYTES } from './pageFileScript';
+import { pageMessage } from '../controller/pageMessage';
 
 /** The largest file a page may hand over: well above an export or a backup, well below a full phone. */
 const MAX_PAGE_FILE_BYTES = 256 * 1024 * 1024;
@@ -66,18 +67,9 @@ const isId = (id: unknown): id is number => Number.isSafeInteger(id) && (id as n
 
 // Anything that is not exactly one of the script's messages is nobody's.
 function parse(data: string, token: string): Message | undefined {
-  let message: unknown;
-  try {
-    message = JSON.parse(data);
-  } catch {
-    return undefined;
-  }
-  if (typeof message !== 'object' || message === null) {
-    return undefined;
-  }
-  const fields = message as Record<string, unknown>;
-  const { p } = fields;
-  if (fields.t !== token || !isId(fields.id) || typeof p !== 'string' || !PAGE_NAME.test(p)) {
+  const fields = pageMessage(data, token);
+  const p = fields?.p;
+  if (fields === undefined || !isId(fields.id) || typeof p !== 'string' || !PAGE_NAME.test(p)) {
     return undefined;
   }
   const { k, id } = fields;

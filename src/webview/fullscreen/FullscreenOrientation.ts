@@ -1,3 +1,5 @@
+import { pageMessage } from '../controller/pageMessage';
+
 /** Which way the screen turns for what is in full screen. */
 export type FullscreenShape = 'landscape' | 'portrait';
 
@@ -25,14 +27,8 @@ export class FullscreenOrientation {
     if (data.length > 200 || !this.channel.origins.includes(sender)) {
       return;
     }
-    let message: unknown;
-    try {
-      message = JSON.parse(data);
-    } catch {
-      return;
-    }
-    const { t, k, shape } = (typeof message === 'object' && message !== null ? message : {}) as Record<string, unknown>;
-    if (t !== this.channel.token || k !== 'fullscreen' || typeof shape !== 'string' || !SHAPES.has(shape)) {
+    const { shape } = pageMessage(data, this.channel.token, 'fullscreen') ?? {};
+    if (typeof shape !== 'string' || !SHAPES.has(shape)) {
       return;
     }
     if (shape === 'none') {

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import type { HostColours } from '../controller/HostProps';
+import type { HostColours, NoticeText } from '../controller/HostProps';
 import type { WebViewRect } from '../controller/WebViewSettings';
-import { type NoticeText, OFFLINE_TEXT, offlineText } from './offlineText';
+import { OFFLINE_TEXT, offlineText } from './offlineText';
 
 /**
  * Why a page the visitor asked for shows nothing of the site, where Android's

@@ -1,10 +1,5 @@
 import { built } from '../../built';
-
-/** The wording of a notice. */
-export interface NoticeText {
-  readonly title: string;
-  readonly body: string;
-}
+import type { NoticeText } from '../controller/HostProps';
 
 /** The app's own words for a page that cannot load for want of a network. */
 export const OFFLINE_TEXT: NoticeText = {

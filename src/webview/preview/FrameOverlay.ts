@@ -1,4 +1,4 @@
-import type { HostColours } from '../controller/HostProps';
+import type { HostColours, NoticeText } from '../controller/HostProps';
 import type { WebViewComponent, WebViewState } from '../controller/webViewComponent';
 import type { WebViewRect, WebViewSettings } from '../controller/WebViewSettings';
 
@@ -23,17 +23,22 @@ function permissionsFor(settings: WebViewSettings): string {
   ].join('; ');
 }
 
+/** Fixed over the web view's rectangle. */
+const placedOver = ({ left, top, width, height }: WebViewRect): string[] => [
+  'position: fixed',
+  `left: ${left}px`,
+  `top: ${top}px`,
+  `width: ${width}px`,
+  `height: ${height}px`,
+];
+
 // Written whole, so that a move is one change of the frame's style. As
 // Android's web view, the frame is white under a page that has no background
 // of its own, and is not drawn until its first page has loaded: the spinner
 // shows until then, not a page half come.
-function styleFor(settings: WebViewSettings, { left, top, width, height }: WebViewRect, loaded: boolean): string {
+function styleFor(settings: WebViewSettings, rect: WebViewRect, loaded: boolean): string {
   return [
-    'position: fixed',
-    `left: ${left}px`,
-    `top: ${top}px`,
-    `width: ${width}px`,
-    `height: ${height}px`,
+    ...placedOver(rect),
     'border: 0',
     'margin: 0',
     'padding: 0',
@@ -48,20 +53,10 @@ function styleFor(settings: WebViewSettings, { left, top, width, height }: WebVi
 // this wait the frame is shown as it is, rather than the spinner for ever.
 const FIRST_PAGE_WAIT_MS = 15_000;
 
-/** The words of the preview's offline notice. */
-export interface OfflineWords {
-  readonly title: string;
-  readonly body: string;
-}
-
 // As Android's notice draws it: Material 3's headline small, body medium and a filled button.
-function noticeStyle({ left, top, width, height }: WebViewRect, background: string): string {
+function noticeStyle(rect: WebViewRect, background: string): string {
   return [
-    'position: fixed',
-    `left: ${left}px`,
-    `top: ${top}px`,
-    `width: ${width}px`,
-    `height: ${height}px`,
+    ...placedOver(rect),
     'z-index: 2',
     'box-sizing: border-box',
     'display: flex',
@@ -104,7 +99,7 @@ export class FrameOverlay {
   constructor(
     private readonly parent: HTMLElement,
     private readonly component: WebViewComponent,
-    private readonly look: { colours: HostColours; offline: OfflineWords },
+    private readonly look: { colours: HostColours; offline: NoticeText },
   ) {
     this.unsubscribe = component.subscribe(() => this.follow(component.getState()));
     const window = parent.ownerDocument.defaultView;

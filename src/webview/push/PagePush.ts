@@ -1,4 +1,5 @@
 import { type PushQuestion, type PushWord } from './pagePushScript';
+import { pageMessage } from '../controller/pageMessage';
 
 /** Whether the site may notify: as the web's permission states read. */
 export type PushPermission = 'granted' | 'denied' | 'prompt';
@@ -49,17 +50,8 @@ interface Question {
 }
 
 function questionOf(data: string, token: string): Question | undefined {
-  let message: unknown;
-  try {
-    message = JSON.parse(data);
-  } catch {
-    return undefined;
-  }
-  if (typeof message !== 'object' || message === null) {
-    return undefined;
-  }
-  const { t, p, k, id, ask } = message as Record<string, unknown>;
-  if (t !== token || k !== 'push' || typeof p !== 'string' || !Number.isSafeInteger(id) || !QUESTIONS.includes(ask as PushQuestion)) {
+  const { p, id, ask } = pageMessage(data, token, 'push') ?? {};
+  if (typeof p !== 'string' || !Number.isSafeInteger(id) || !QUESTIONS.includes(ask as PushQuestion)) {
     return undefined;
   }
   return { page: p, id: id as number, ask: ask as PushQuestion };

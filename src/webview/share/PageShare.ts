@@ -1,4 +1,5 @@
 import type { ShareWord } from './pageShareScript';
+import { pageMessage } from '../controller/pageMessage';
 
 /** What Android's share sheet is given: React Native's Share.share content, with its dialog title. */
 export interface SharedContent {
@@ -30,20 +31,8 @@ interface Share {
 }
 
 function shareOf(data: string, token: string): Share | undefined {
-  let message: unknown;
-  try {
-    message = JSON.parse(data);
-  } catch {
-    return undefined;
-  }
-  if (typeof message !== 'object' || message === null) {
-    return undefined;
-  }
-  const { t, p, k, id, title, text, url } = message as Record<string, unknown>;
-  if (t !== token || k !== 'share' || typeof p !== 'string' || !Number.isSafeInteger(id)) {
-    return undefined;
-  }
-  if (typeof title !== 'string' || typeof text !== 'string' || typeof url !== 'string') {
+  const { p, id, title, text, url } = pageMessage(data, token, 'share') ?? {};
+  if (typeof p !== 'string' || !Number.isSafeInteger(id) || typeof title !== 'string' || typeof text !== 'string' || typeof url !== 'string') {
     return undefined;
   }
   return { page: p, id: id as number, title, text, url };
