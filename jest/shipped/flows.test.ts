@@ -130,6 +130,26 @@ test("a video of the site's page in full screen: the view lets it fill the windo
   ]);
 });
 
+test("the site's share, after a tap: Android's share sheet through React Native's ShareModule, the text and the URL together", async () => {
+  await app.pageLoaded(testStartAddress);
+  const token = scriptToken(app.webView.props.injectedJavaScriptBeforeContentLoaded, 'var HOOK = "__siteShellShareAnswer"');
+  const share = (id: number) =>
+    app.message(JSON.stringify({ t: token, p: 'page1', k: 'share', id, title: 'Order 7', text: 'My order', url: 'https://site.example/orders/7' }), 'https://site.example');
+
+  await share(1);
+  await app.tap();
+  await share(2);
+
+  expect(app.callsOf('ShareModule')).toEqual([{ method: 'share', args: [{ title: 'Order 7', message: 'My order\nhttps://site.example/orders/7' }, 'Order 7'] }]);
+});
+
+test("a page that cannot load for want of a network: the app's own offline page, never the address or the code", async () => {
+  await app.networkError(testStartAddress);
+
+  expect(app.texts).toEqual(expect.arrayContaining(["You're offline", 'Try again']));
+  expect(app.texts.join(' ')).not.toMatch(/site\.example|ERR_/);
+});
+
 describe('the build with push notifications', () => {
   test('a notification tapped at a cold start opens its page in the first view, and only once', async () => {
     const pushed = await ShippedApp.start({ build: 'push', notification: { url: '/orders/42' } });

@@ -95,6 +95,8 @@ export class ShippedApp {
           },
         },
         ExpoWebBrowser: { openBrowserAsync: () => Promise.resolve({ type: 'opened' }) },
+        // ShareModule.share: the chooser started, and the promise resolved at once.
+        ShareModule: { share: () => Promise.resolve({ action: 'sharedAction' }) },
       },
     });
     app = new ShippedApp(side);
@@ -156,6 +158,30 @@ export class ShippedApp {
     this.send('topLoadingProgress', { ...this.event(url), progress: 1 });
     this.send('topLoadingFinish', this.event(url));
     await this.settled();
+  }
+
+  /**
+   * A main-frame load that fails for want of a network: RNCWebViewClient.onReceivedError
+   * sends a finish event, then the error event; then Android's error page commits
+   * in the failed page's place (doUpdateVisitedHistory, not loading).
+   */
+  async networkError(url: string, { code = -2, description = 'net::ERR_INTERNET_DISCONNECTED' } = {}): Promise<void> {
+    this.history = [...this.history.slice(0, this.index + 1), { url }];
+    this.index += 1;
+    this.progress = 100;
+    this.send('topLoadingFinish', { ...this.event(url), loading: false });
+    this.send('topLoadingError', { ...this.event(url), loading: false, code, description });
+    this.send('topLoadingStart', { ...this.event(url), loading: false });
+    await this.settled();
+  }
+
+  /** The texts on the screen, as the last commit holds them. */
+  get texts(): string[] {
+    const texts = (node: ShadowNode): string[] => [
+      ...(typeof node.props.text === 'string' ? [node.props.text] : []),
+      ...node.children.flatMap(texts),
+    ];
+    return texts(this.side.root);
   }
 
   /**

@@ -58,6 +58,8 @@ describe('a tapped notification', () => {
     ['a script', 'javascript:alert(1)', START],
     ['another app', 'intent://scan#Intent;scheme=zxing;end', START],
     ['no address', '', START],
+    ['a path of 2048 characters', `/${'a'.repeat(2047)}`, `https://site.example/${'a'.repeat(2047)}`],
+    ['a path longer than 2048 characters', `/${'a'.repeat(2048)}`, START],
   ])('that started the app with %s opens the first view there, or on the start page', async (_case, url, first) => {
     notificationsAndroid.launchedBy({ url });
     await open();

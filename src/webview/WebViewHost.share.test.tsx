@@ -60,12 +60,31 @@ test("a share of the site's page after a tap opens Android's share sheet with th
 test.each([
   ['no tap', () => share(1, { text: 'hi' }), 'NotAllowedError'],
   ['a URL that is no web address', () => (view().tap(), share(1, { url: 'javascript:alert(1)' })), 'DataError'],
+  ['a title over 300 characters', () => (view().tap(), share(1, { title: 'a'.repeat(301), text: 'hi' })), 'DataError'],
 ])('a share with %s is refused, and no sheet opens', async (_case, shares, error) => {
   shares();
   await flush();
 
   expect(sheets).toEqual([]);
   expect(words()).toEqual([expect.objectContaining({ id: 1, ok: false, error })]);
+});
+
+test('a second share while the sheet is opening is refused; one after it is not', async () => {
+  view().tap();
+  share(1, { text: 'one' });
+  view().tap();
+  share(2, { text: 'two' });
+  await flush();
+  view().tap();
+  share(3, { text: 'three' });
+  await flush();
+
+  expect(sheets.map((sheet) => sheet.text)).toEqual(['one', 'three']);
+  expect(words()).toEqual([
+    expect.objectContaining({ id: 2, ok: false, error: 'InvalidStateError' }),
+    { page: 'page1', id: 1, ok: true },
+    { page: 'page1', id: 3, ok: true },
+  ]);
 });
 
 test.each([
