@@ -189,7 +189,8 @@ export const notificationsAndroid = {
   /**
    * A push while the app is in the foreground: FirebaseMessagingDelegate.onMessageReceived,
    * then NotificationManager.onNotificationReceived's listeners in the order
-   * their modules registered: NotificationsEmitter ("onDidReceiveNotification"),
+   * their modules registered (expo-module.config.json lists NotificationsEmitter
+   * before NotificationsHandler): NotificationsEmitter ("onDidReceiveNotification"),
    * then NotificationsHandler ("onHandleNotification", answered by handleNotificationAsync).
    */
   arrives(message: RemoteMessage): void {
