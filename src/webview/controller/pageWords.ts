@@ -2,7 +2,8 @@
  * The opening of a script the app puts into a page: it stops at once unless
  * the page is the site's own top page, checked with nothing a page could have
  * replaced (window, top and location cannot be), before the script touches
- * anything a page may have defined.
+ * anything a page may have defined: a foreign page never runs code of its
+ * own inside the script.
  */
 export function siteTopPageOnly(origins: readonly string[]): string {
   return `var ORIGINS = ${JSON.stringify(origins)};

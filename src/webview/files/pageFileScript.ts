@@ -1,3 +1,5 @@
+import { siteTopPageOnly } from '../controller/pageWords';
+
 /** How much of a file one message carries, before base64: small enough for the bridge, few enough messages. */
 export const FILE_PART_BYTES = 384 * 1024;
 
@@ -27,13 +29,7 @@ export function pageFileScript(token: string, origins: readonly string[]): strin
   // Strict: a function of the page that this script calls gets no hold of it
   // (arguments.callee.caller, the stack API's getFunction), nor of its source.
   'use strict';
-  var ORIGINS = ${JSON.stringify(origins)};
-  // Checked first, with nothing a page could have replaced (window, top and
-  // location cannot be), before the script touches anything a page may have
-  // defined: a foreign page never runs code of its own inside this script.
-  var own = false;
-  for (var i = 0; i < ORIGINS.length; i++) own = own || ORIGINS[i] === location.origin;
-  if (window.top !== window || !own) return;
+  ${siteTopPageOnly(origins)}
   var TOKEN = ${JSON.stringify(token)};
   var PART = ${FILE_PART_BYTES};
   var HOOK = ${JSON.stringify(FILE_ANSWER_HOOK)};

@@ -12,6 +12,9 @@ interface FullscreenChannel {
 
 const SHAPES = new Set(['landscape', 'portrait', 'none']);
 
+/** Longer is no message of the script's: dropped unread. */
+const MAX_MESSAGE_LENGTH = 200;
+
 /**
  * Turns the screen the way the site's full-screen video suits, told by the
  * site's own top page, and back to the app's own way when full screen ends
@@ -24,7 +27,7 @@ export class FullscreenOrientation {
   constructor(private readonly channel: FullscreenChannel) {}
 
   receive(data: string, sender: string): void {
-    if (data.length > 200 || !this.channel.origins.includes(sender)) {
+    if (data.length > MAX_MESSAGE_LENGTH || !this.channel.origins.includes(sender)) {
       return;
     }
     const { shape } = pageMessage(data, this.channel.token, 'fullscreen') ?? {};
