@@ -23,6 +23,7 @@ import { isMade } from './life/viewLife';
 import { useNavigationRules } from './navigation/useNavigationRules';
 import { useSiteLinks } from './navigation/useSiteLinks';
 import { useTapActivation } from './navigation/useTapActivation';
+import { useTopPage } from './navigation/useTopPage';
 import { AppPush } from './push/AppPush';
 import { pushBuild } from './push/pushBuild';
 import { usePagePush } from './push/usePagePush';
@@ -78,11 +79,13 @@ function OpenWebView({ launchLink, push, cutOffFiles, colours, generation, setti
   const { life } = viewLife;
   const back = useBackButton(view, life);
   const taps = useTapActivation();
-  const pageFiles = usePageFiles(view, taps.activation, cutOffFiles);
+  // What the site's top page alone may share with the app is checked against it.
+  const topPage = useTopPage();
+  const pageFiles = usePageFiles(view, taps.activation, cutOffFiles, topPage.top);
   const downloads = useDownloads(taps.activation);
-  const pagePush = usePagePush(view, taps.activation, push);
-  const pageShare = usePageShare(view, taps.activation);
-  const video = useFullscreenVideo();
+  const pagePush = usePagePush(view, taps.activation, push, topPage.top);
+  const pageShare = usePageShare(view, taps.activation, topPage.top);
+  const video = useFullscreenVideo(topPage.top);
   // A navigation the app starts itself (WebView.loadUrl), kept in the history,
   // carried out on every request (a new `source` would be ignored when it
   // equals the last one), and out of the page's sight: a script put into the
@@ -120,6 +123,7 @@ function OpenWebView({ launchLink, push, cutOffFiles, colours, generation, setti
       recovery.props,
       back.props,
       taps.props,
+      topPage.props,
       pageFiles.props,
       downloads.props,
       pagePush.props,

@@ -10,7 +10,7 @@ import { pageToken } from '../controller/pageToken';
 import { reportFailure } from '../controller/reportFailure';
 import { siteOrigins } from '../navigation/siteHosts';
 import type { TapActivation } from '../navigation/TapActivation';
-import { TopPage } from '../navigation/TopPage';
+import type { TopPage } from '../navigation/TopPage';
 
 type CachedDownloads = typeof import('./cachedDownload');
 
@@ -48,7 +48,7 @@ class FilesCode {
  * The web view props that let the site's own top page save the files it makes
  * itself (blob: and data: addresses) into Downloads, after a tap.
  */
-export function usePageFiles(view: RefObject<WebView | null>, activation: TapActivation, cutOffFiles: CutOffFiles) {
+export function usePageFiles(view: RefObject<WebView | null>, activation: TapActivation, cutOffFiles: CutOffFiles, top: TopPage) {
   const [files] = useState(() => {
     const token = pageToken();
     const origins = siteOrigins();
@@ -67,7 +67,7 @@ export function usePageFiles(view: RefObject<WebView | null>, activation: TapAct
       failed: reportFailure,
     });
     // Messages count only while the top page is the site's.
-    return { receiver, script: pageFileScript(token, origins), top: new TopPage(), code };
+    return { receiver, script: pageFileScript(token, origins), code };
   });
 
   useEffect(() => () => files.receiver.pageLeft(), [files]);
@@ -76,7 +76,7 @@ export function usePageFiles(view: RefObject<WebView | null>, activation: TapAct
     props: {
       injectedJavaScriptBeforeContentLoaded: files.script,
       onMessage: ({ nativeEvent }: WebViewMessageEvent) => {
-        if (files.top.isSite()) {
+        if (top.isSite()) {
           files.receiver.receive(nativeEvent.data, nativeEvent.url);
         }
       },
@@ -85,7 +85,6 @@ export function usePageFiles(view: RefObject<WebView | null>, activation: TapAct
       // (history.pushState) the same way, but with its load long finished: the
       // document, and its file, are still there.
       onLoadStart: ({ nativeEvent }: WebViewNavigationEvent) => {
-        files.top.committed(nativeEvent.url);
         if (nativeEvent.loading) {
           files.receiver.pageLeft();
         }

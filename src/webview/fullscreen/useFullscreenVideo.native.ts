@@ -6,7 +6,7 @@ import { FullscreenOrientation } from './FullscreenOrientation';
 import { pageToken } from '../controller/pageToken';
 import { reportFailure } from '../controller/reportFailure';
 import { siteOrigins } from '../navigation/siteHosts';
-import { TopPage } from '../navigation/TopPage';
+import type { TopPage } from '../navigation/TopPage';
 
 type ScreenOrientation = typeof import('expo-screen-orientation');
 
@@ -19,7 +19,7 @@ const orientation = (): Promise<ScreenOrientation> => import('expo-screen-orient
  * hidden, and Android's web view leaves full screen on back by itself), and
  * turn the screen the way the site's video suits.
  */
-export function useFullscreenVideo() {
+export function useFullscreenVideo(top: TopPage) {
   const [video] = useState(() => {
     const token = pageToken();
     const origins = siteOrigins();
@@ -35,7 +35,7 @@ export function useFullscreenVideo() {
           .then(({ unlockAsync }) => unlockAsync())
           .catch(reportFailure),
     });
-    return { fullscreen, top: new TopPage(), script: fullscreenScript(token, origins) };
+    return { fullscreen, script: fullscreenScript(token, origins) };
   });
 
   useEffect(() => () => video.fullscreen.pageLeft(), [video]);
@@ -45,12 +45,11 @@ export function useFullscreenVideo() {
       allowsFullscreenVideo: true,
       injectedJavaScriptBeforeContentLoaded: video.script,
       onMessage: ({ nativeEvent }: WebViewMessageEvent) => {
-        if (video.top.isSite()) {
+        if (top.isSite()) {
           video.fullscreen.receive(nativeEvent.data, nativeEvent.url);
         }
       },
       onLoadStart: ({ nativeEvent }: WebViewNavigationEvent) => {
-        video.top.committed(nativeEvent.url);
         if (nativeEvent.loading) {
           video.fullscreen.pageLeft();
         }

@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useState } from 'react';
 import type { WebView } from 'react-native-webview';
-import type { WebViewMessageEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
+import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import type { AppPush } from './AppPush';
 import { pagePushScript, pushWordScript } from './pagePushScript';
@@ -9,13 +9,13 @@ import { pageToken } from '../controller/pageToken';
 import { reportFailure } from '../controller/reportFailure';
 import { siteOrigins } from '../navigation/siteHosts';
 import type { TapActivation } from '../navigation/TapActivation';
-import { TopPage } from '../navigation/TopPage';
+import type { TopPage } from '../navigation/TopPage';
 
 /**
  * The web view props that give the site's own top page its push interface
  * (`window.appPush`), in a build with push notifications; none in one without.
  */
-export function usePagePush(view: RefObject<WebView | null>, activation: TapActivation, push: AppPush) {
+export function usePagePush(view: RefObject<WebView | null>, activation: TapActivation, push: AppPush, top: TopPage) {
   const [page] = useState(() => {
     const device = push.device;
     if (device === undefined) {
@@ -23,7 +23,6 @@ export function usePagePush(view: RefObject<WebView | null>, activation: TapActi
     }
     const token = pageToken();
     const origins = siteOrigins();
-    const top = new TopPage();
     const pagePush = new PagePush({
       token,
       origins,
@@ -37,7 +36,7 @@ export function usePagePush(view: RefObject<WebView | null>, activation: TapActi
       },
       failed: reportFailure,
     });
-    return { pagePush, top, script: pagePushScript(token, origins) };
+    return { pagePush, script: pagePushScript(token, origins) };
   });
 
   useEffect(
@@ -57,11 +56,10 @@ export function usePagePush(view: RefObject<WebView | null>, activation: TapActi
     props: {
       injectedJavaScriptBeforeContentLoaded: page.script,
       onMessage: ({ nativeEvent }: WebViewMessageEvent) => {
-        if (page.top.isSite()) {
+        if (top.isSite()) {
           page.pagePush.receive(nativeEvent.data, nativeEvent.url);
         }
       },
-      onLoadStart: ({ nativeEvent }: WebViewNavigationEvent) => page.top.committed(nativeEvent.url),
     },
   };
 }

@@ -1,7 +1,7 @@
 import { type RefObject, useState } from 'react';
 import { Share } from 'react-native';
 import type { WebView } from 'react-native-webview';
-import type { WebViewMessageEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
+import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { pageShareScript, shareWordScript } from './pageShareScript';
 import { PageShare } from './PageShare';
@@ -9,14 +9,13 @@ import { pageToken } from '../controller/pageToken';
 import { reportFailure } from '../controller/reportFailure';
 import { siteOrigins } from '../navigation/siteHosts';
 import type { TapActivation } from '../navigation/TapActivation';
-import { TopPage } from '../navigation/TopPage';
+import type { TopPage } from '../navigation/TopPage';
 
 /** The web view props that give the site's own top page Web Share, through Android's share sheet. */
-export function usePageShare(view: RefObject<WebView | null>, activation: TapActivation) {
+export function usePageShare(view: RefObject<WebView | null>, activation: TapActivation, top: TopPage) {
   const [page] = useState(() => {
     const token = pageToken();
     const origins = siteOrigins();
-    const top = new TopPage();
     const share = new PageShare({
       token,
       origins,
@@ -30,18 +29,17 @@ export function usePageShare(view: RefObject<WebView | null>, activation: TapAct
       },
       failed: reportFailure,
     });
-    return { share, top, script: pageShareScript(token, origins) };
+    return { share, script: pageShareScript(token, origins) };
   });
 
   return {
     props: {
       injectedJavaScriptBeforeContentLoaded: page.script,
       onMessage: ({ nativeEvent }: WebViewMessageEvent) => {
-        if (page.top.isSite()) {
+        if (top.isSite()) {
           page.share.receive(nativeEvent.data, nativeEvent.url);
         }
       },
-      onLoadStart: ({ nativeEvent }: WebViewNavigationEvent) => page.top.committed(nativeEvent.url),
     },
   };
 }
