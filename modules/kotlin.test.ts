@@ -78,25 +78,40 @@ test('in the background it pauses every web view in the window and writes the co
   ]);
 }, 120_000);
 
-test('on Android 9, a file of the cache is saved into Downloads under a free name, the download manager says so, and the cached copy is gone; no other file is copied out', () => {
+test("a page's file is written part by part into the module's own cache and, on Android 9, saved into Downloads under a free name, the download manager saying so, its parts gone; nothing but a part the module made is ever written, saved or deleted", () => {
   const { ok, output, ran } = compile(__dirname, { run: 'PageFilesRunKt' });
 
   expect(output).toBe('');
   expect(ok).toBe(true);
   expect(ran?.trim().split('\n')).toEqual([
     'told: report.csv text/csv report.csv 3 bytes, notification true, on PageFiles.saveToDownloads',
-    'saved as: report.csv; cache left: 0',
+    'saved as: report.csv; parts left: 0',
     'told: report (2).csv text/csv report (2).csv 3 bytes, notification true, on PageFiles.saveToDownloads',
-    'saved as: report (2).csv; cache left: 0',
+    'saved as: report (2).csv; parts left: 0',
     'told: report (3).csv text/csv report (3).csv 3 bytes, notification true, on PageFiles.saveToDownloads',
-    'saved as: report (3).csv; cache left: 0',
+    'saved as: report (3).csv; parts left: 0',
     'in Downloads: report (2).csv = c,d',
     'in Downloads: report (3).csv = e,f',
     'in Downloads: report.csv = a,b',
-    "refused: ERR_PAGE_FILE_NOT_SAVED: Not a file of the app's cache",
-    "refused: ERR_PAGE_FILE_NOT_SAVED: Not a file of the app's cache",
-    'refused: ERR_PAGE_FILE_NOT_SAVED: Not a file: content://elsewhere/1',
-    'secret kept: true; Downloads: 3',
+    'discarded, parts left: 0',
+    // A discarded part is not made again by the next part the page sends.
+    "refused: a part after the discard: No such file of the page's: <part>",
+    "refused: a save after the discard: ERR_PAGE_FILE_NOT_SAVED: No such file of the page's: <part>",
+    "refused: save of ../secret.txt: ERR_PAGE_FILE_NOT_SAVED: Not a file of the page's: ../secret.txt",
+    "refused: part into ../secret.txt: Not a file of the page's: ../secret.txt",
+    "refused: discard of ../secret.txt: Not a file of the page's: ../secret.txt",
+    "refused: save of <run>/cache/secret.txt: ERR_PAGE_FILE_NOT_SAVED: Not a file of the page's: <run>/cache/secret.txt",
+    "refused: part into <run>/cache/secret.txt: Not a file of the page's: <run>/cache/secret.txt",
+    "refused: discard of <run>/cache/secret.txt: Not a file of the page's: <run>/cache/secret.txt",
+    "refused: save of file://<run>/cache/secret.txt: ERR_PAGE_FILE_NOT_SAVED: Not a file of the page's: file://<run>/cache/secret.txt",
+    "refused: part into file://<run>/cache/secret.txt: Not a file of the page's: file://<run>/cache/secret.txt",
+    "refused: discard of file://<run>/cache/secret.txt: Not a file of the page's: file://<run>/cache/secret.txt",
+    "refused: save of 00000000-0000-0000-0000-000000000000: ERR_PAGE_FILE_NOT_SAVED: No such file of the page's: 00000000-0000-0000-0000-000000000000",
+    "refused: part into 00000000-0000-0000-0000-000000000000: No such file of the page's: 00000000-0000-0000-0000-000000000000",
+    // Deleting what is not there deletes nothing.
+    'done: discard of 00000000-0000-0000-0000-000000000000',
+    'secret kept: keys; Downloads: 3',
+    'after clearing: parts 0, secret kept: true',
   ]);
 }, 120_000);
 
@@ -170,6 +185,11 @@ test.each([
   ['modules/ModuleDefinitionBuilder.kt', 'inline fun OnActivityEntersForeground(crossinline body: () -> Unit) {'],
   ['modules/ModuleDefinitionBuilder.kt', 'inline fun OnActivityEntersBackground(crossinline body: () -> Unit) {'],
   ['objects/ObjectDefinitionBuilder.kt', '@JvmName("AsyncFunctionWithPromise")'],
+  ['objects/ObjectDefinitionBuilder.kt', '@JvmName("FunctionWithoutArgs")'],
+  ['objects/ObjectDefinitionBuilder.kt', 'inline fun <reified R> Function('],
+  ['objects/ObjectDefinitionBuilder.kt', 'inline fun <reified R, reified P0> Function('],
+  ['objects/ObjectDefinitionBuilder.kt', 'inline fun <reified R, reified P0, reified P1> Function('],
+  ['objects/ObjectDefinitionBuilder.kt', 'crossinline body: (p0: P0, p1: P1) -> R'],
   ['objects/ObjectDefinitionBuilder.kt', 'inline fun <reified R, reified P0, reified P1, reified P2> AsyncFunction('],
   ['objects/ObjectDefinitionBuilder.kt', 'crossinline body: (p0: P0, p1: P1, p2: P2, p3: Promise) -> R'],
   ['modules/ModuleDefinitionBuilder.kt', 'inline fun OnDestroy(crossinline body: () -> Unit) {'],

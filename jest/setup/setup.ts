@@ -42,5 +42,4 @@ beforeEach(() => {
   jest.requireMock<typeof import('../mocks/expo-web-browser')>('expo-web-browser').tabs.length = 0;
 });
 
-jest.mock('expo-file-system', () => jest.requireActual('../mocks/expo-file-system'));
 jest.mock('expo-crypto', () => jest.requireActual('../mocks/expo-crypto'));

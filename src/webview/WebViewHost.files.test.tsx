@@ -1,8 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { stored } from '../../jest/mocks/expo-file-system';
-import { downloads, failNextSave } from '../../jest/mocks/pageFilesModule';
+import { cachedParts, downloads, failNextSave } from '../../jest/mocks/pageFilesModule';
 import { android } from '../../jest/mocks/react-native-webview';
 import { webViewSettings } from '../screen/WebViewManager';
 import { webViewComponent } from './controller/webViewComponent';
@@ -39,7 +38,7 @@ const answers = () =>
     return answer === null ? [] : [[Number(answer[1]), answer[2] === 'true']];
   });
 
-const cachedFiles = () => [...stored.keys()].filter((uri) => uri.includes('/cache/page-files/'));
+const cachedFiles = () => [...cachedParts.keys()];
 
 /** The page sends a file of `text` in `parts`, as the script does once the app has said go on. */
 function sendFile(text: string, { id = 1, name = 'orders.csv', type = 'text/csv', parts = 1, page = 'page1' } = {}) {
@@ -66,15 +65,13 @@ afterEach(() => {
 });
 
 test('files cut off when the app last ended are deleted once the first view has loaded a page, and only then', async () => {
-  stored.set('file:///data/user/0/site.shell/cache/page-files/cut-off', Buffer.from('half'));
-  stored.set('file:///data/user/0/site.shell/cache/other', Buffer.from('kept'));
+  cachedParts.set('cut-off', Buffer.from('half'));
   await open();
 
   expect(cachedFiles()).toEqual([]);
-  expect(stored.has('file:///data/user/0/site.shell/cache/other')).toBe(true);
 
   // A later view of the same app run leaves the cache alone.
-  stored.set('file:///data/user/0/site.shell/cache/page-files/coming', Buffer.from('half'));
+  cachedParts.set('coming', Buffer.from('half'));
   act(() => webViewComponent.hide());
   act(() => webViewComponent.show(webViewSettings(START, { left: 0, top: 0, right: 360, bottom: 700 })));
   await act(async () => undefined);
@@ -84,7 +81,7 @@ test('files cut off when the app last ended are deleted once the first view has 
 });
 
 test('before the first page has loaded, the files code is not there: the cache is left as it is and a file is refused', async () => {
-  stored.set('file:///data/user/0/site.shell/cache/page-files/cut-off', Buffer.from('half'));
+  cachedParts.set('cut-off', Buffer.from('half'));
   render(<WebViewHost colours={colours} />);
   act(() => webViewComponent.show(webViewSettings(START, { left: 0, top: 0, right: 360, bottom: 700 })));
   await act(async () => undefined);
@@ -96,7 +93,7 @@ test('before the first page has loaded, the files code is not there: the cache i
 
   expect(answers()).toEqual([[1, false]]);
   expect(downloads).toEqual([]);
-  expect(cachedFiles()).toContain('file:///data/user/0/site.shell/cache/page-files/cut-off');
+  expect(cachedFiles()).toContain('cut-off');
 });
 
 test('a file the top page hands over after a tap goes through the cache into Downloads, under its name and type', async () => {
@@ -290,7 +287,7 @@ test('a save that fails is handed to the error handler, and leaves nothing in th
   expect(cachedFiles()).toEqual([]);
 });
 
-test('in Expo Go, which has not the app\'s module, a file is reported, not saved, and nothing is left', async () => {
+test('in Expo Go, which has not the app\'s module, a file is refused at once and reported, and nothing is left', async () => {
   const handler = jest.fn();
   jest.spyOn(ErrorUtils, 'getGlobalHandler').mockReturnValue(handler);
   jest.replaceProperty(jest.requireMock<{ PageFiles: object | null }>('./files/pageFilesModule'), 'PageFiles', null);
@@ -301,6 +298,7 @@ test('in Expo Go, which has not the app\'s module, a file is reported, not saved
   await flush();
 
   expect(handler).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('Expo Go') }), false);
+  expect(answers()).toEqual([[1, false]]);
   expect(downloads).toEqual([]);
   expect(cachedFiles()).toEqual([]);
 });

@@ -1,21 +1,14 @@
 // Android's; in the browser's frame the browser saves a page's files by itself.
-import { randomUUID } from 'expo-crypto';
-import { Directory, File, Paths } from 'expo-file-system';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { IncomingFile } from './PageFileReceiver';
 import { PageFiles } from './pageFilesModule';
 
-// Files on their way to Downloads; whatever is here when a view opens was cut
-// off (the app was closed mid-way) and is deleted.
-const folder = (): Directory => new Directory(Paths.cache, 'page-files');
+const ABSENT = "Files from the page are saved by the app's own module, which Expo Go does not have: run the built app";
 
 /** Deletes files that a transfer cut off long ago left behind. */
 export function clearCachedDownloads(): void {
-  const cached = folder();
-  if (cached.exists) {
-    cached.delete();
-  }
+  PageFiles?.clearParts();
 }
 
 // Android 9 and earlier let an app write into the shared Downloads folder only
@@ -37,29 +30,23 @@ async function askToNotify(): Promise<void> {
   }
 }
 
-/** A file from the page, written part by part into the app's cache, then moved into Downloads. */
+/** A file from the page, written part by part into the app's cache by the app's module, then moved into Downloads. */
 export function cachedDownload(): IncomingFile {
-  const cached = folder();
-  cached.create({ idempotent: true });
-  const file = new File(cached, randomUUID());
-  file.create();
-  const discard = () => {
-    if (file.exists) {
-      file.delete();
-    }
-  };
+  if (PageFiles === null) {
+    throw new Error(ABSENT);
+  }
+  const files = PageFiles;
+  const id = files.begin();
+  const discard = () => files.discard(id);
   return {
-    append: (base64) => file.write(base64, { encoding: 'base64', append: true }),
+    append: (base64) => files.append(id, base64),
     // The module takes the cached file away; if the visitor refuses the
     // permission, or asking fails, it is deleted here: nothing is left either way.
     keep: async (name, type) => {
       try {
-        if (PageFiles === null) {
-          throw new Error('Files from the page are saved by the app\'s own module, which Expo Go does not have: run the built app');
-        }
         if (await mayWriteDownloads()) {
           await askToNotify();
-          await PageFiles.saveToDownloads(file.uri, name, type);
+          await files.saveToDownloads(id, name, type);
         }
       } finally {
         discard();

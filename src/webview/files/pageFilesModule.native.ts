@@ -1,12 +1,20 @@
 import { requireOptionalNativeModule } from 'expo';
 
 interface PageFilesModule {
+  /** Makes an empty file of the page's in the app's cache; returns its name, which stands for it. */
+  begin(): string;
+  /** Adds `base64`'s bytes to the end of file `id`. */
+  append(id: string, base64: string): void;
+  /** Deletes file `id`, if it is still there. */
+  discard(id: string): void;
+  /** Deletes every file of the page's in the cache: what a run cut off left behind. */
+  clearParts(): void;
   /**
-   * Moves the file at `cached` (a file: address in the app's cache) into the
-   * device's Downloads as `name`, and tells the visitor; resolves to the name
-   * it was saved under, which Android may have numbered.
+   * Moves file `id` into the device's Downloads as `name`, and tells the
+   * visitor; resolves to the name it was saved under, which Android may have
+   * numbered. The cached file is gone after, saved or not.
    */
-  saveToDownloads(cached: string, name: string, type: string): Promise<string>;
+  saveToDownloads(id: string, name: string, type: string): Promise<string>;
 }
 
 /** The app's own Android module, in modules/page-files; not there in Expo Go, which does not carry it. */

@@ -15,8 +15,8 @@ import type { TopPage } from '../navigation/TopPage';
 type CachedDownloads = typeof import('./cachedDownload');
 
 /**
- * The files code, and expo-file-system with it, loaded once a page has
- * loaded rather than before the first view is made: a visitor taps to save a
+ * The files code loaded once a page has loaded rather than before the first
+ * view is made: a visitor taps to save a
  * file only on a page that shows. Until then no file can be made, and one
  * that a page begins is refused.
  */
@@ -26,8 +26,14 @@ class FilesCode {
 
   constructor(private readonly loaded: (downloads: CachedDownloads) => void) {}
 
+  // A file the app cannot begin (no module, a full storage) is refused, and said.
   file(): IncomingFile | undefined {
-    return this.downloads?.cachedDownload();
+    try {
+      return this.downloads?.cachedDownload();
+    } catch (error) {
+      reportFailure(error);
+      return undefined;
+    }
   }
 
   load(): void {

@@ -14,17 +14,22 @@ import android.os.Environment
 import android.os.Handler
 import android.os.HandlerThread
 import android.provider.MediaStore
+import android.util.Base64
 import android.widget.Toast
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import java.io.File
+import java.io.FileOutputStream
 import java.io.IOException
+import java.util.UUID
 
-// Saves into Downloads a file that a page made itself and the app wrote, in
-// parts, into its own cache: Android's download manager, which saves the
+// Writes a file that a page made itself, part by part, into the app's cache,
+// then saves it into Downloads: Android's download manager, which saves the
 // web view's other downloads, cannot read the page's blob: and data: addresses.
+// The parts are the module's own files, named by it: JavaScript holds only
+// their names, so nothing it is told can reach another file of the app's.
 class PageFilesModule : Module() {
   // A thread of the module's own: Expo runs every module's async functions on
   // one shared thread (expo.modules.AsyncFunctionQueue), which a copy of up to
@@ -34,12 +39,35 @@ class PageFilesModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("PageFiles")
 
+    // Each part is a JavaScript call of its own, on the JavaScript thread, as
+    // the page sends it: the page waits for the answer before the next one.
+    Function("begin") {
+      val file = File(partsFolder(), UUID.randomUUID().toString())
+      if (!file.createNewFile()) {
+        throw IOException("A part file was there already")
+      }
+      file.name
+    }
+
+    Function("append") { id: String, base64: String ->
+      FileOutputStream(existingPartFile(id), true).use { it.write(Base64.decode(base64, Base64.DEFAULT)) }
+    }
+
+    Function("discard") { id: String ->
+      partFile(id).delete()
+    }
+
+    // What an earlier run was writing when it ended.
+    Function("clearParts") {
+      partsFolder().deleteRecursively()
+    }
+
     // Takes the cached file away, whether or not it could be saved; resolves
     // to the name it was saved under, which Android may have made unique.
-    AsyncFunction("saveToDownloads") { cached: String, name: String, type: String, promise: Promise ->
+    AsyncFunction("saveToDownloads") { id: String, name: String, type: String, promise: Promise ->
       Handler(saving.looper).post {
         try {
-          promise.resolve(save(cached, name, type))
+          promise.resolve(save(id, name, type))
         } catch (error: Exception) {
           promise.reject("ERR_PAGE_FILE_NOT_SAVED", error.message, error)
         }
@@ -51,9 +79,9 @@ class PageFilesModule : Module() {
     }
   }
 
-  private fun save(cached: String, name: String, type: String): String {
+  private fun save(id: String, name: String, type: String): String {
     val context = appContext.reactContext ?: throw Exceptions.ReactContextLost()
-    val source = cachedFile(context, cached)
+    val source = existingPartFile(id)
     try {
       return if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
         intoMediaStore(context, source, name, type)
@@ -69,12 +97,24 @@ class PageFilesModule : Module() {
     }
   }
 
-  // Only a file in the app's own cache: whatever asks, no other file of the app's is ever copied out.
-  private fun cachedFile(context: Context, address: String): File {
-    val file = File(Uri.parse(address).path ?: throw IOException("Not a file: $address")).canonicalFile
-    val cache = context.cacheDir.canonicalFile
-    if (file.parentFile?.startsWith(cache) != true || !file.isFile) {
-      throw IOException("Not a file of the app's cache")
+  private fun partsFolder(): File {
+    val context = appContext.reactContext ?: throw Exceptions.ReactContextLost()
+    return File(context.cacheDir, "page-files").apply { mkdirs() }
+  }
+
+  // Only a name the module gave: never a path, nor another of the app's files.
+  private fun partFile(id: String): File {
+    if (!PART_NAME.matches(id)) {
+      throw IOException("Not a file of the page's: $id")
+    }
+    return File(partsFolder(), id)
+  }
+
+  // One that `begin` made and nothing has taken away since.
+  private fun existingPartFile(id: String): File {
+    val file = partFile(id)
+    if (!file.isFile) {
+      throw IOException("No such file of the page's: $id")
     }
     return file
   }
@@ -160,6 +200,8 @@ class PageFilesModule : Module() {
 }
 
 private const val CHANNEL = "downloads"
+
+private val PART_NAME = Regex("^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$")
 
 /**
  * A new, empty file in `folder` named `name`, or "name (2).ext" and on if that

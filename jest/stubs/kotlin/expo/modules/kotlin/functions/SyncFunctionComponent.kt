@@ -1,0 +1,3 @@
+package expo.modules.kotlin.functions
+
+class SyncFunctionComponent(val name: String, val body: (Array<Any?>) -> Any?)
