@@ -6,6 +6,7 @@ import type { WebViewErrorEvent, WebViewMessageEvent, WebViewNavigationEvent } f
 import type { CutOffFiles } from './CutOffFiles';
 import { fileAnswerScript, pageFileScript } from './pageFileScript';
 import { type IncomingFile, PageFileReceiver } from './PageFileReceiver';
+import { OnFirstUse } from '../controller/OnFirstUse';
 import { pageToken } from '../controller/pageToken';
 import { reportFailure } from '../controller/reportFailure';
 import { siteOrigins } from '../navigation/siteHosts';
@@ -64,26 +65,29 @@ export function usePageFiles(view: RefObject<WebView | null>, activation: TapAct
         downloads.clearCachedDownloads();
       }
     });
-    const receiver = new PageFileReceiver({
-      token,
-      origins,
-      tapped: () => activation.consume(Date.now()),
-      create: () => code.file(),
-      answer: (id, more) => view.current?.injectJavaScript(fileAnswerScript(id, more)),
-      failed: reportFailure,
-    });
+    const receiver = new OnFirstUse(
+      () =>
+        new PageFileReceiver({
+          token,
+          origins,
+          tapped: () => activation.consume(Date.now()),
+          create: () => code.file(),
+          answer: (id, more) => view.current?.injectJavaScript(fileAnswerScript(id, more)),
+          failed: reportFailure,
+        }),
+    );
     // Messages count only while the top page is the site's.
     return { receiver, script: pageFileScript(token, origins), code };
   });
 
-  useEffect(() => () => files.receiver.pageLeft(), [files]);
+  useEffect(() => () => files.receiver.made?.pageLeft(), [files]);
 
   return {
     props: {
       injectedJavaScriptBeforeContentLoaded: files.script,
       onMessage: ({ nativeEvent }: WebViewMessageEvent) => {
         if (top.isSite()) {
-          files.receiver.receive(nativeEvent.data, nativeEvent.url);
+          files.receiver.get().receive(nativeEvent.data, nativeEvent.url);
         }
       },
       // A new document in the view: whatever the last one was sending is
@@ -92,7 +96,7 @@ export function usePageFiles(view: RefObject<WebView | null>, activation: TapAct
       // document, and its file, are still there.
       onLoadStart: ({ nativeEvent }: WebViewNavigationEvent) => {
         if (nativeEvent.loading) {
-          files.receiver.pageLeft();
+          files.receiver.made?.pageLeft();
         }
       },
       onLoadEnd: (_event: WebViewNavigationEvent | WebViewErrorEvent) => files.code.load(),

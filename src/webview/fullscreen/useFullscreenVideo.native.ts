@@ -3,6 +3,7 @@ import type { WebViewMessageEvent, WebViewNavigationEvent } from 'react-native-w
 
 import { fullscreenScript } from './fullscreenScript';
 import { FullscreenOrientation } from './FullscreenOrientation';
+import { OnFirstUse } from '../controller/OnFirstUse';
 import { pageToken } from '../controller/pageToken';
 import { reportFailure } from '../controller/reportFailure';
 import { siteOrigins } from '../navigation/siteHosts';
@@ -23,22 +24,25 @@ export function useFullscreenVideo(top: TopPage) {
   const [video] = useState(() => {
     const token = pageToken();
     const origins = siteOrigins();
-    const fullscreen = new FullscreenOrientation({
-      token,
-      origins,
-      lock: (shape) =>
-        orientation()
-          .then(({ lockAsync, OrientationLock }) => lockAsync(shape === 'portrait' ? OrientationLock.PORTRAIT : OrientationLock.LANDSCAPE))
-          .catch(reportFailure),
-      unlock: () =>
-        orientation()
-          .then(({ unlockAsync }) => unlockAsync())
-          .catch(reportFailure),
-    });
+    const fullscreen = new OnFirstUse(
+      () =>
+        new FullscreenOrientation({
+          token,
+          origins,
+          lock: (shape) =>
+            orientation()
+              .then(({ lockAsync, OrientationLock }) => lockAsync(shape === 'portrait' ? OrientationLock.PORTRAIT : OrientationLock.LANDSCAPE))
+              .catch(reportFailure),
+          unlock: () =>
+            orientation()
+              .then(({ unlockAsync }) => unlockAsync())
+              .catch(reportFailure),
+        }),
+    );
     return { fullscreen, script: fullscreenScript(token, origins) };
   });
 
-  useEffect(() => () => video.fullscreen.pageLeft(), [video]);
+  useEffect(() => () => video.fullscreen.made?.pageLeft(), [video]);
 
   return {
     props: {
@@ -46,12 +50,12 @@ export function useFullscreenVideo(top: TopPage) {
       injectedJavaScriptBeforeContentLoaded: video.script,
       onMessage: ({ nativeEvent }: WebViewMessageEvent) => {
         if (top.isSite()) {
-          video.fullscreen.receive(nativeEvent.data, nativeEvent.url);
+          video.fullscreen.get().receive(nativeEvent.data, nativeEvent.url);
         }
       },
       onLoadStart: ({ nativeEvent }: WebViewNavigationEvent) => {
         if (nativeEvent.loading) {
-          video.fullscreen.pageLeft();
+          video.fullscreen.made?.pageLeft();
         }
       },
     },

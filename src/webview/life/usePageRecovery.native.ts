@@ -8,6 +8,7 @@ import type {
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { OnFirstUse } from '../controller/OnFirstUse';
 import { reportFailure } from '../controller/reportFailure';
 import { isOfflineFailure } from './offlineFailure';
 import { PageRecovery } from './PageRecovery';
@@ -25,19 +26,23 @@ export function usePageRecovery(
   view: RefObject<WebView | null>,
   offline: (address: string) => void,
 ) {
+  // Made once the view is: nothing needs recovering before it is.
   const [recovery] = useState(
     () =>
-      new PageRecovery(start, {
-        recreate: (address) => dispatch({ type: 'replaced', address }),
-        reload: () => dispatch({ type: 'reloadAsked' }),
-        giveUp: () => dispatch({ type: 'givenUp' }),
-      }),
+      new OnFirstUse(
+        () =>
+          new PageRecovery(start, {
+            recreate: (address) => dispatch({ type: 'replaced', address }),
+            reload: () => dispatch({ type: 'reloadAsked' }),
+            giveUp: () => dispatch({ type: 'givenUp' }),
+          }),
+      ),
   );
 
   useEffect(() => {
     const foreground = AppState.addEventListener('change', (state) => {
       if (state === 'active') {
-        recovery.cameToForeground();
+        recovery.get().cameToForeground();
       }
     });
     // expo-network is loaded after the first frame, not before it: nothing
@@ -48,7 +53,7 @@ export function usePageRecovery(
       .then(({ addNetworkStateListener }) => {
         if (!ended) {
           network = addNetworkStateListener(({ isConnected, isInternetReachable }) =>
-            recovery.networkChanged((isInternetReachable ?? isConnected) === true),
+            recovery.get().networkChanged((isInternetReachable ?? isConnected) === true),
           );
         }
       })
@@ -64,7 +69,7 @@ export function usePageRecovery(
   const firstAddress = isMade(life) && life.key === 0 ? life.address : undefined;
   useEffect(() => {
     if (firstAddress !== undefined) {
-      recovery.navigated(firstAddress);
+      recovery.get().navigated(firstAddress);
     }
   }, [recovery, firstAddress]);
 
@@ -78,23 +83,23 @@ export function usePageRecovery(
 
   return {
     props: {
-      onNavigationStateChange: ({ url }: WebViewNavigation) => recovery.navigated(url),
-      onLoad: ({ nativeEvent }: WebViewNavigationEvent) => recovery.loaded(nativeEvent.url),
+      onNavigationStateChange: ({ url }: WebViewNavigation) => recovery.get().navigated(url),
+      onLoad: ({ nativeEvent }: WebViewNavigationEvent) => recovery.get().loaded(nativeEvent.url),
       onError: (event: WebViewErrorEvent) => {
         // Keeps react-native-webview from drawing its own error text over the
         // page: the app has no text of its own, and Android's error page stays.
         event.preventDefault();
-        recovery.loadFailed(event.nativeEvent.url);
+        recovery.get().loadFailed(event.nativeEvent.url);
         if (isOfflineFailure(event.nativeEvent.code)) {
           offline(event.nativeEvent.url);
         }
       },
       onHttpError: ({ nativeEvent }: WebViewHttpErrorEvent) => {
         if (nativeEvent.statusCode >= 500) {
-          recovery.answeredError(nativeEvent.url);
+          recovery.get().answeredError(nativeEvent.url);
         }
       },
-      onRenderProcessGone: () => recovery.renderProcessGone(AppState.currentState === 'active'),
+      onRenderProcessGone: () => recovery.get().renderProcessGone(AppState.currentState === 'active'),
     },
   };
 }

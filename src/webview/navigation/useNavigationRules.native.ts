@@ -7,6 +7,7 @@ import { RedirectChain } from './RedirectChain';
 import { isSitePage, isViewAddress, siteHosts } from './siteHosts';
 import type { TapActivation } from './TapActivation';
 import { openBrowserTab, useSignInTabs } from './useSignInTabs';
+import { OnFirstUse } from '../controller/OnFirstUse';
 import type { WebViewSettings } from '../controller/WebViewSettings';
 
 /**
@@ -34,13 +35,13 @@ interface NavigationRules {
 
 /** What the view does with each navigation and new window the page asks for. */
 export function useNavigationRules({ settings, activation, navigate: navigateView, leftSiteUntapped }: NavigationRules) {
-  const [chain] = useState(() => new RedirectChain());
+  const [chain] = useState(() => new OnFirstUse(() => new RedirectChain()));
   // What the view shows on top: the site's own page, until a page commits, as
   // the view's first load is the app's own of the site.
   const topIsSite = useRef(true);
   const signInTabs = useSignInTabs();
   const navigate = (url: string) => {
-    chain.ended();
+    chain.made?.ended();
     navigateView(url);
   };
 
@@ -82,7 +83,7 @@ export function useNavigationRules({ settings, activation, navigate: navigateVie
       onShouldStartLoadWithRequest: ({ url, isForMainFrame, hasGesture, isRedirect }: NavigationRequest): boolean => {
         const mainFrame = isForMainFrame !== false;
         const gesture = mainFrame
-          ? chain.asked({ isRedirect: isRedirect === true, hasGesture: hasGesture === true })
+          ? chain.get().asked({ isRedirect: isRedirect === true, hasGesture: hasGesture === true })
           : hasGesture === true;
         const outcome = decideQuestion({ url, gesture, mainFrame, topIsSite: topIsSite.current }, settings, isViewAddress, siteHosts.signIn);
         if (outcome.act !== undefined) {
@@ -94,7 +95,7 @@ export function useNavigationRules({ settings, activation, navigate: navigateVie
         return outcome.load;
       },
       onLoadStart: ({ nativeEvent: { url, loading } }: WebViewNavigationEvent) => {
-        chain.ended();
+        chain.made?.ended();
         topIsSite.current = isSitePage(url);
         // A new document of the site's (a same-document commit comes when it has loaded).
         if (topIsSite.current && loading) {

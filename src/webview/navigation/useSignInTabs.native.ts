@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { SignInTabs } from './SignInTabs';
+import { OnFirstUse } from '../controller/OnFirstUse';
 
 /** Opens `address` in a browser tab; the browser's code is loaded at the first tab, not before the first view. */
 export function openBrowserTab(address: string): Promise<unknown> {
@@ -15,14 +16,14 @@ export function openBrowserTab(address: string): Promise<unknown> {
  * App Link; the view keeps what it shows meanwhile.
  */
 export function useSignInTabs() {
-  const [tabs] = useState(() => new SignInTabs());
+  const [tabs] = useState(() => new OnFirstUse(() => new SignInTabs()));
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') {
-        tabs.backInApp();
+        tabs.made?.backInApp();
       } else if (state === 'background') {
-        tabs.leftApp();
+        tabs.made?.leftApp();
       }
     });
     return () => subscription.remove();
@@ -30,10 +31,10 @@ export function useSignInTabs() {
 
   return {
     open: (address: string, { tapped }: { tapped: boolean }) => {
-      if (tabs.request(Date.now(), { tapped })) {
-        openBrowserTab(address).catch(() => tabs.failed());
+      if (tabs.get().request(Date.now(), { tapped })) {
+        openBrowserTab(address).catch(() => tabs.get().failed());
       }
     },
-    sitePageLoaded: () => tabs.sitePageLoaded(),
+    sitePageLoaded: () => tabs.made?.sitePageLoaded(),
   };
 }

@@ -5,6 +5,7 @@ import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes'
 
 import { pageShareScript, shareWordScript } from './pageShareScript';
 import { PageShare } from './PageShare';
+import { OnFirstUse } from '../controller/OnFirstUse';
 import { pageToken } from '../controller/pageToken';
 import { reportFailure } from '../controller/reportFailure';
 import { siteOrigins } from '../navigation/siteHosts';
@@ -16,19 +17,22 @@ export function usePageShare(view: RefObject<WebView | null>, activation: TapAct
   const [page] = useState(() => {
     const token = pageToken();
     const origins = siteOrigins();
-    const share = new PageShare({
-      token,
-      origins,
-      tapped: () => activation.consume(Date.now()),
-      // No title is no subject, and Android's own chooser title.
-      share: ({ title, message }) => (title === '' ? Share.share({ message }) : Share.share({ title, message }, { dialogTitle: title })),
-      tell: (word) => {
-        if (top.isSite()) {
-          view.current?.injectJavaScript(shareWordScript(token, origins, word));
-        }
-      },
-      failed: reportFailure,
-    });
+    const share = new OnFirstUse(
+      () =>
+        new PageShare({
+          token,
+          origins,
+          tapped: () => activation.consume(Date.now()),
+          // No title is no subject, and Android's own chooser title.
+          share: ({ title, message }) => (title === '' ? Share.share({ message }) : Share.share({ title, message }, { dialogTitle: title })),
+          tell: (word) => {
+            if (top.isSite()) {
+              view.current?.injectJavaScript(shareWordScript(token, origins, word));
+            }
+          },
+          failed: reportFailure,
+        }),
+    );
     return { share, script: pageShareScript(token, origins) };
   });
 
@@ -37,7 +41,7 @@ export function usePageShare(view: RefObject<WebView | null>, activation: TapAct
       injectedJavaScriptBeforeContentLoaded: page.script,
       onMessage: ({ nativeEvent }: WebViewMessageEvent) => {
         if (top.isSite()) {
-          page.share.receive(nativeEvent.data, nativeEvent.url);
+          page.share.get().receive(nativeEvent.data, nativeEvent.url);
         }
       },
     },

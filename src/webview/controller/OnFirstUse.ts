@@ -1,0 +1,20 @@
+/**
+ * What `make` makes, made when it is first asked for rather than with the
+ * view: the code of what a page may never use (a file, a share, full screen,
+ * a redirect) is then evaluated when it does, not before the first page.
+ */
+export class OnFirstUse<T> {
+  private value: T | undefined;
+
+  constructor(private readonly make: () => T) {}
+
+  get(): T {
+    this.value ??= this.make();
+    return this.value;
+  }
+
+  /** What was made, if it was. */
+  get made(): T | undefined {
+    return this.value;
+  }
+}
