@@ -13,7 +13,10 @@ export class OnFirstUse<T> {
     return this.value;
   }
 
-  /** What was made, if it was. */
+  /**
+   * What was made, if it was: for what matters only to one already made (a
+   * page left, the app back in the foreground), which a new one would ignore.
+   */
   get made(): T | undefined {
     return this.value;
   }

@@ -16,10 +16,9 @@ import type { TopPage } from '../navigation/TopPage';
 type CachedDownloads = typeof import('./cachedDownload');
 
 /**
- * The files code loaded once a page has loaded rather than before the first
- * view is made: a visitor taps to save a
- * file only on a page that shows. Until then no file can be made, and one
- * that a page begins is refused.
+ * The files code, loaded once a page has loaded rather than before the first
+ * view is made: a visitor taps to save a file only on a page that shows.
+ * Until then no file can be made, and one that a page begins is refused.
  */
 class FilesCode {
   private downloads: CachedDownloads | undefined;
