@@ -1,9 +1,28 @@
+/** Whose messages a receiver takes: its script's, which alone holds the token, from the site's own origins. */
+export interface PageSender {
+  readonly token: string;
+  /** The site's own origins, as `https://host`. */
+  readonly origins: readonly string[];
+}
+
 /**
- * The fields of a message a page posted, if it is a JSON object that carries
- * `token` (and, when given, is of `kind`): one of the app's own scripts'.
- * Anything else is nobody's.
+ * The fields of a message a page posted, if it is one of the app's own
+ * scripts': no longer than `maxLength`, from one of the site's origins (the
+ * sender the web view gives: the poster's origin, which the web message
+ * listener reports and no page can forge; the older bridge gives the top
+ * page's address instead, which a frame in it shares, and which is no
+ * origin), a JSON object that carries the token and, when given, is of
+ * `kind`. Anything else is nobody's, and is not even parsed.
  */
-export function pageMessage(data: string, token: string, kind?: string): Readonly<Record<string, unknown>> | undefined {
+export function pageMessage(
+  data: string,
+  sender: string,
+  from: PageSender,
+  { kind, maxLength }: { kind?: string; maxLength: number },
+): Readonly<Record<string, unknown>> | undefined {
+  if (data.length > maxLength || !from.origins.includes(sender)) {
+    return undefined;
+  }
   let message: unknown;
   try {
     message = JSON.parse(data);
@@ -14,5 +33,5 @@ export function pageMessage(data: string, token: string, kind?: string): Readonl
     return undefined;
   }
   const fields = message as Record<string, unknown>;
-  return fields.t === token && (kind === undefined || fields.k === kind) ? fields : undefined;
+  return fields.t === from.token && (kind === undefined || fields.k === kind) ? fields : undefined;
 }

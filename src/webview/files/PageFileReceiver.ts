@@ -1,6 +1,6 @@
 import { isAndroidPackage, safeFileName, safeFileType } from './fileName';
 import { FILE_PART_BYTES } from './pageFileScript';
-import { pageMessage } from '../controller/pageMessage';
+import { pageMessage, type PageSender } from '../controller/pageMessage';
 
 /** The largest file a page may hand over: well above an export or a backup, well below a full phone. */
 const MAX_PAGE_FILE_BYTES = 256 * 1024 * 1024;
@@ -18,11 +18,7 @@ export interface IncomingFile {
   discard(): void;
 }
 
-export interface PageFileChannel {
-  /** Known only to the script in the site's own top page. */
-  readonly token: string;
-  /** The origins of the site's own pages, as `https://host`. */
-  readonly origins: readonly string[];
+export interface PageFileChannel extends PageSender {
   /** Spends the visitor's last tap, if it was recent enough. */
   tapped(): boolean;
   /** A file to write into; undefined while none can be made yet, and the page's is refused. */
@@ -66,8 +62,8 @@ function decodedLength(base64: string): number {
 const isId = (id: unknown): id is number => Number.isSafeInteger(id) && (id as number) > 0;
 
 // Anything that is not exactly one of the script's messages is nobody's.
-function parse(data: string, token: string): Message | undefined {
-  const fields = pageMessage(data, token);
+function parse(data: string, sender: string, from: PageSender): Message | undefined {
+  const fields = pageMessage(data, sender, from, { maxLength: MAX_MESSAGE_LENGTH });
   const p = fields?.p;
   if (fields === undefined || !isId(fields.id) || typeof p !== 'string' || !PAGE_NAME.test(p)) {
     return undefined;
@@ -83,14 +79,6 @@ function parse(data: string, token: string): Message | undefined {
     return typeof fields.data === 'string' ? { p, k, id, data: fields.data } : undefined;
   }
   return k === 'end' || k === 'fail' ? { p, k, id } : undefined;
-}
-
-function originOf(url: string): string | undefined {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return undefined;
-  }
 }
 
 /**
@@ -115,18 +103,9 @@ export class PageFileReceiver {
 
   constructor(private readonly channel: PageFileChannel) {}
 
-  /**
-   * A message the page posted, with the sender the web view gives: the
-   * poster's origin, which the web message listener reports and no page can
-   * forge. The older bridge gives the top page's address instead, which a
-   * frame in it shares, so a sender that is not exactly an origin is nobody.
-   */
+  /** A message the page posted, with the sender the web view gives (see pageMessage). */
   receive(data: string, sender: string): void {
-    const origin = originOf(sender);
-    if (origin !== sender || !this.channel.origins.includes(origin) || data.length > MAX_MESSAGE_LENGTH) {
-      return;
-    }
-    const message = parse(data, this.channel.token);
+    const message = parse(data, sender, this.channel);
     if (message === undefined || this.leftPages.includes(message.p)) {
       return;
     }

@@ -1,11 +1,9 @@
-import { pageMessage } from '../controller/pageMessage';
+import { pageMessage, type PageSender } from '../controller/pageMessage';
 
 /** Which way the screen turns for what is in full screen. */
 export type FullscreenShape = 'landscape' | 'portrait';
 
-interface FullscreenChannel {
-  readonly token: string;
-  readonly origins: readonly string[];
+interface FullscreenChannel extends PageSender {
   readonly lock: (shape: FullscreenShape) => void;
   readonly unlock: () => void;
 }
@@ -27,10 +25,7 @@ export class FullscreenOrientation {
   constructor(private readonly channel: FullscreenChannel) {}
 
   receive(data: string, sender: string): void {
-    if (data.length > MAX_MESSAGE_LENGTH || !this.channel.origins.includes(sender)) {
-      return;
-    }
-    const { shape } = pageMessage(data, this.channel.token, 'fullscreen') ?? {};
+    const { shape } = pageMessage(data, sender, this.channel, { kind: 'fullscreen', maxLength: MAX_MESSAGE_LENGTH }) ?? {};
     if (typeof shape !== 'string' || !SHAPES.has(shape)) {
       return;
     }

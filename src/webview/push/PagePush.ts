@@ -1,5 +1,5 @@
 import { type PushQuestion, type PushWord } from './pagePushScript';
-import { pageMessage } from '../controller/pageMessage';
+import { pageMessage, type PageSender } from '../controller/pageMessage';
 
 /** Whether the site may notify: as the web's permission states read. */
 export type PushPermission = 'granted' | 'denied' | 'prompt';
@@ -20,11 +20,7 @@ export interface ArrivedNotification {
   readonly data: Readonly<Record<string, unknown>>;
 }
 
-interface PagePushChannel {
-  /** The secret that the page's script puts in every question. */
-  readonly token: string;
-  /** The site's own origins, the only ones whose questions count. */
-  readonly origins: readonly string[];
+interface PagePushChannel extends PageSender {
   readonly device: PushDevice;
   /** Takes the visitor's last tap, if it was recent: a request for permission needs one. */
   readonly tapped: () => boolean;
@@ -49,8 +45,8 @@ interface Question {
   readonly ask: PushQuestion;
 }
 
-function questionOf(data: string, token: string): Question | undefined {
-  const { p, id, ask } = pageMessage(data, token, 'push') ?? {};
+function questionOf(data: string, sender: string, from: PageSender): Question | undefined {
+  const { p, id, ask } = pageMessage(data, sender, from, { kind: 'push', maxLength: MAX_MESSAGE_LENGTH }) ?? {};
   if (typeof p !== 'string' || !Number.isSafeInteger(id) || !QUESTIONS.includes(ask as PushQuestion)) {
     return undefined;
   }
@@ -69,10 +65,7 @@ export class PagePush {
   constructor(private readonly channel: PagePushChannel) {}
 
   receive(data: string, sender: string): void {
-    if (data.length > MAX_MESSAGE_LENGTH || !this.channel.origins.includes(sender)) {
-      return;
-    }
-    const question = questionOf(data, this.channel.token);
+    const question = questionOf(data, sender, this.channel);
     if (question === undefined) {
       return;
     }

@@ -1,5 +1,5 @@
 import type { ShareWord } from './pageShareScript';
-import { pageMessage } from '../controller/pageMessage';
+import { pageMessage, type PageSender } from '../controller/pageMessage';
 
 /** What Android's share sheet is given: React Native's Share.share content, with its dialog title. */
 export interface SharedContent {
@@ -7,9 +7,7 @@ export interface SharedContent {
   readonly message: string;
 }
 
-interface PageShareChannel {
-  readonly token: string;
-  readonly origins: readonly string[];
+interface PageShareChannel extends PageSender {
   /** Takes the visitor's last tap, if it was recent: a share needs one. */
   readonly tapped: () => boolean;
   /** Opens Android's share sheet; settles once it has. */
@@ -30,8 +28,8 @@ interface Share {
   readonly url: string;
 }
 
-function shareOf(data: string, token: string): Share | undefined {
-  const { p, id, title, text, url } = pageMessage(data, token, 'share') ?? {};
+function shareOf(data: string, sender: string, from: PageSender): Share | undefined {
+  const { p, id, title, text, url } = pageMessage(data, sender, from, { kind: 'share', maxLength: MAX_MESSAGE_LENGTH }) ?? {};
   if (typeof p !== 'string' || !Number.isSafeInteger(id) || typeof title !== 'string' || typeof text !== 'string' || typeof url !== 'string') {
     return undefined;
   }
@@ -60,10 +58,7 @@ export class PageShare {
   constructor(private readonly channel: PageShareChannel) {}
 
   receive(data: string, sender: string): void {
-    if (data.length > MAX_MESSAGE_LENGTH || !this.channel.origins.includes(sender)) {
-      return;
-    }
-    const share = shareOf(data, this.channel.token);
+    const share = shareOf(data, sender, this.channel);
     if (share === undefined) {
       return;
     }
