@@ -1,7 +1,7 @@
 // Android's; in the browser's frame the browser saves a page's files by itself.
 import { type RefObject, useEffect, useState } from 'react';
 import type { WebView } from 'react-native-webview';
-import type { WebViewErrorEvent, WebViewMessageEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
+import type { WebViewErrorEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import type { CutOffFiles } from './CutOffFiles';
 import { fileAnswerScript, pageFileScript } from './pageFileScript';
@@ -12,6 +12,7 @@ import { reportFailure } from '../controller/reportFailure';
 import { siteOrigins } from '../navigation/siteHosts';
 import type { TapActivation } from '../navigation/TapActivation';
 import type { TopPage } from '../navigation/TopPage';
+import { siteMessages } from '../navigation/useTopPage';
 
 type CachedDownloads = typeof import('./cachedDownload');
 
@@ -75,7 +76,6 @@ export function usePageFiles(view: RefObject<WebView | null>, activation: TapAct
           failed: reportFailure,
         }),
     );
-    // Messages count only while the top page is the site's.
     return { receiver, script: pageFileScript(token, origins), code };
   });
 
@@ -84,11 +84,7 @@ export function usePageFiles(view: RefObject<WebView | null>, activation: TapAct
   return {
     props: {
       injectedJavaScriptBeforeContentLoaded: files.script,
-      onMessage: ({ nativeEvent }: WebViewMessageEvent) => {
-        if (top.isSite()) {
-          files.receiver.get().receive(nativeEvent.data, nativeEvent.url);
-        }
-      },
+      onMessage: siteMessages(top, (data, sender) => files.receiver.get().receive(data, sender)),
       // A new document in the view: whatever the last one was sending is
       // dropped. The library reports a page's own change of address
       // (history.pushState) the same way, but with its load long finished: the

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { WebViewMessageEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
+import type { WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { fullscreenScript } from './fullscreenScript';
 import { FullscreenOrientation } from './FullscreenOrientation';
@@ -8,6 +8,7 @@ import { pageToken } from '../controller/pageToken';
 import { reportFailure } from '../controller/reportFailure';
 import { siteOrigins } from '../navigation/siteHosts';
 import type { TopPage } from '../navigation/TopPage';
+import { siteMessages } from '../navigation/useTopPage';
 
 type ScreenOrientation = typeof import('expo-screen-orientation');
 
@@ -48,11 +49,7 @@ export function useFullscreenVideo(top: TopPage) {
     props: {
       allowsFullscreenVideo: true,
       injectedJavaScriptBeforeContentLoaded: video.script,
-      onMessage: ({ nativeEvent }: WebViewMessageEvent) => {
-        if (top.isSite()) {
-          video.fullscreen.get().receive(nativeEvent.data, nativeEvent.url);
-        }
-      },
+      onMessage: siteMessages(top, (data, sender) => video.fullscreen.get().receive(data, sender)),
       onLoadStart: ({ nativeEvent }: WebViewNavigationEvent) => {
         if (nativeEvent.loading) {
           video.fullscreen.made?.pageLeft();

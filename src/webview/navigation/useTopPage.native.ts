@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
+import type { WebViewMessageEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { TopPage } from './TopPage';
 
@@ -11,3 +11,12 @@ export function useTopPage() {
     props: { onLoadStart: ({ nativeEvent }: WebViewNavigationEvent) => top.committed(nativeEvent.url) },
   };
 }
+
+/** The view's message handler for what the site's top page alone may tell `receive`: the data and its sender. */
+export const siteMessages =
+  (top: TopPage, receive: (data: string, sender: string) => void) =>
+  ({ nativeEvent }: WebViewMessageEvent): void => {
+    if (top.isSite()) {
+      receive(nativeEvent.data, nativeEvent.url);
+    }
+  };

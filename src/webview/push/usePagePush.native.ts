@@ -1,6 +1,5 @@
 import { type RefObject, useEffect, useState } from 'react';
 import type { WebView } from 'react-native-webview';
-import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import type { AppPush } from './AppPush';
 import { pagePushScript, pushWordScript } from './pagePushScript';
@@ -10,6 +9,7 @@ import { reportFailure } from '../controller/reportFailure';
 import { siteOrigins } from '../navigation/siteHosts';
 import type { TapActivation } from '../navigation/TapActivation';
 import type { TopPage } from '../navigation/TopPage';
+import { siteMessages } from '../navigation/useTopPage';
 
 /**
  * The web view props that give the site's own top page its push interface
@@ -55,11 +55,7 @@ export function usePagePush(view: RefObject<WebView | null>, activation: TapActi
   return {
     props: {
       injectedJavaScriptBeforeContentLoaded: page.script,
-      onMessage: ({ nativeEvent }: WebViewMessageEvent) => {
-        if (top.isSite()) {
-          page.pagePush.receive(nativeEvent.data, nativeEvent.url);
-        }
-      },
+      onMessage: siteMessages(top, (data, sender) => page.pagePush.receive(data, sender)),
     },
   };
 }

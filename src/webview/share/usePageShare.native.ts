@@ -1,7 +1,6 @@
 import { type RefObject, useState } from 'react';
 import { Share } from 'react-native';
 import type { WebView } from 'react-native-webview';
-import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { pageShareScript, shareWordScript } from './pageShareScript';
 import { PageShare } from './PageShare';
@@ -11,6 +10,7 @@ import { reportFailure } from '../controller/reportFailure';
 import { siteOrigins } from '../navigation/siteHosts';
 import type { TapActivation } from '../navigation/TapActivation';
 import type { TopPage } from '../navigation/TopPage';
+import { siteMessages } from '../navigation/useTopPage';
 
 /** The web view props that give the site's own top page Web Share, through Android's share sheet. */
 export function usePageShare(view: RefObject<WebView | null>, activation: TapActivation, top: TopPage) {
@@ -39,11 +39,7 @@ export function usePageShare(view: RefObject<WebView | null>, activation: TapAct
   return {
     props: {
       injectedJavaScriptBeforeContentLoaded: page.script,
-      onMessage: ({ nativeEvent }: WebViewMessageEvent) => {
-        if (top.isSite()) {
-          page.share.get().receive(nativeEvent.data, nativeEvent.url);
-        }
-      },
+      onMessage: siteMessages(top, (data, sender) => page.share.get().receive(data, sender)),
     },
   };
 }
