@@ -3,6 +3,7 @@ import type { Browser } from 'playwright-core';
 import { fullscreenScript } from '../src/webview/fullscreen/fullscreenScript';
 import { FullscreenOrientation } from '../src/webview/fullscreen/FullscreenOrientation';
 import { launchChromium, siteUrl } from './support/app';
+import { bridgeToApp } from './support/pageBridge';
 
 // The full-screen script runs in a real page of the test site, as the web
 // view's top page, with the app's side of it (FullscreenOrientation) turning
@@ -25,7 +26,6 @@ afterAll(async () => {
 async function openFullscreen() {
   const page = await browser.newPage();
   const turns: string[] = [];
-  const senders: string[] = [];
   let freed: () => void = () => undefined;
   const free = new Promise<void>((resolve) => (freed = resolve));
   const fullscreen = new FullscreenOrientation({
@@ -37,15 +37,7 @@ async function openFullscreen() {
       freed();
     },
   });
-  await page.exposeBinding('__toApp', ({ frame }, data: string) => {
-    const sender = new URL(frame.url()).origin;
-    senders.push(sender);
-    fullscreen.receive(data, sender);
-  });
-  await page.addInitScript(() => {
-    const toApp = (window as unknown as { __toApp: (data: string) => void }).__toApp;
-    Object.assign(window, { ReactNativeWebView: { postMessage: (data: string) => void toApp(data) } });
-  });
+  const senders = await bridgeToApp(page, (data, sender) => fullscreen.receive(data, sender));
   await page.addInitScript({ content: fullscreenScript(TOKEN, origins()) });
   await page.goto(new URL('/fullscreen.html', siteUrl()).href);
   return { page, turns, senders, free };

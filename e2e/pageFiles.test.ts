@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 import { fileAnswerScript, pageFileScript } from '../src/webview/files/pageFileScript';
 import { PageFileReceiver } from '../src/webview/files/PageFileReceiver';
 import { appUrl, launchChromium, siteUrl } from './support/app';
+import { bridgeToApp, visitorTaps } from './support/pageBridge';
 import { nothingHappensFor } from './support/quiet';
 
 // The script runs in a real page of the test site, as the web view's top
@@ -33,13 +34,12 @@ async function openFiles(hash = '', { site = siteUrl(), before }: { site?: strin
   const page = await browser.newPage();
   const token = 'test-token-of-the-top-page';
   const kept: Kept[] = [];
-  const senders: string[] = [];
   const posted: string[] = [];
   let created = 0;
   // While held, the app's answers wait: the page must wait with them.
   let holding = false;
   const held: (() => void)[] = [];
-  let tappedAt = Number.NEGATIVE_INFINITY;
+  const taps = visitorTaps();
   // What the app answered, in order: [id, whether the page may send more].
   const answered: [number, boolean][] = [];
   // Whoever waits for a condition on what arrived checks it again at each arrival.
@@ -59,11 +59,7 @@ async function openFiles(hash = '', { site = siteUrl(), before }: { site?: strin
   const receiver = new PageFileReceiver({
     token,
     origins: [new URL(siteUrl()).origin],
-    tapped: () => {
-      const recent = Date.now() - tappedAt <= 5000;
-      tappedAt = Number.NEGATIVE_INFINITY;
-      return recent;
-    },
+    tapped: taps.tapped,
     create: () => {
       created += 1;
       const parts: Buffer[] = [];
@@ -93,16 +89,10 @@ async function openFiles(hash = '', { site = siteUrl(), before }: { site?: strin
     },
     failed: () => undefined,
   });
-  await page.exposeBinding('__toApp', ({ frame }, data: string) => {
-    const sender = new URL(frame.url()).origin;
-    senders.push(sender);
+  const senders = await bridgeToApp(page, (data, sender) => {
     posted.push(data);
     receiver.receive(data, sender);
     arrived();
-  });
-  await page.addInitScript(() => {
-    const toApp = (window as unknown as { __toApp: (data: string) => void }).__toApp;
-    Object.assign(window, { ReactNativeWebView: { postMessage: (data: string) => void toApp(data) } });
   });
   if (before !== undefined) {
     await page.addInitScript(before);
@@ -110,7 +100,7 @@ async function openFiles(hash = '', { site = siteUrl(), before }: { site?: strin
   await page.addInitScript({ content: pageFileScript(token, [new URL(siteUrl()).origin]) });
   await page.goto(new URL(`/files.html${hash}`, site).href);
   const tap = async (name: string) => {
-    tappedAt = Date.now();
+    taps.tapNow();
     await page.getByRole('link', { name }).or(page.getByRole('button', { name })).click();
   };
   const answers = {
@@ -245,11 +235,7 @@ test.each([
 test("a page of another site that traps the bridge before the app's script runs learns nothing of it", async () => {
   const page = await browser.newPage();
   const posted: string[] = [];
-  await page.exposeBinding('__toApp', (_source, data: string) => void posted.push(data));
-  await page.addInitScript(() => {
-    const toApp = (window as unknown as { __toApp: (data: string) => void }).__toApp;
-    Object.assign(window, { ReactNativeWebView: { postMessage: (data: string) => void toApp(data) } });
-  });
+  await bridgeToApp(page, (data) => void posted.push(data));
   await page.goto(new URL('/thief.html', siteUrl().replace('127.0.0.1', 'localhost')).href);
 
   // As the web view runs it: once the page's first script has.

@@ -1,8 +1,9 @@
 import type { Browser } from 'playwright-core';
 
-import { PUSH_INTERFACE, pagePushScript, pushWordScript, type PushWord } from '../src/webview/push/pagePushScript';
+import { pagePushScript, pushWordScript, type PushWord } from '../src/webview/push/pagePushScript';
 import { PagePush, type PushPermission } from '../src/webview/push/PagePush';
 import { launchChromium, siteUrl } from './support/app';
+import { bridgeToApp, pageSays, visitorTaps } from './support/pageBridge';
 import { nothingHappensFor } from './support/quiet';
 
 // The push script runs in a real page of the test site, as the web view's top
@@ -30,9 +31,8 @@ afterAll(async () => {
 async function openPush(hash = '', { site = siteUrl() }: { site?: string } = {}) {
   const page = await browser.newPage();
   const asked: string[] = [];
-  const senders: string[] = [];
   let permission: PushPermission = 'prompt';
-  let tappedAt = Number.NEGATIVE_INFINITY;
+  const taps = visitorTaps();
   const tell = (word: PushWord) =>
     void page
       .mainFrame()
@@ -50,30 +50,16 @@ async function openPush(hash = '', { site = siteUrl() }: { site?: string } = {})
       },
       token: async () => (asked.push('token'), 'fcm-token-1'),
     },
-    tapped: () => {
-      const recent = Date.now() - tappedAt <= 5000;
-      tappedAt = Number.NEGATIVE_INFINITY;
-      return recent;
-    },
+    tapped: taps.tapped,
     tell,
     failed: () => undefined,
   });
-  await page.exposeBinding('__toApp', ({ frame }, data: string) => {
-    const sender = new URL(frame.url()).origin;
-    senders.push(sender);
-    push.receive(data, sender);
-  });
-  await page.addInitScript(() => {
-    const toApp = (window as unknown as { __toApp: (data: string) => void }).__toApp;
-    Object.assign(window, { ReactNativeWebView: { postMessage: (data: string) => void toApp(data) } });
-  });
+  const senders = await bridgeToApp(page, (data, sender) => push.receive(data, sender));
   await page.addInitScript({ content: pagePushScript(TOKEN, origins()) });
   await page.goto(new URL(`/push.html${hash}`, site).href);
-  const said = () => page.evaluate(() => (window as unknown as { said: unknown[] }).said);
-  const saidAtLeast = (count: number) =>
-    page.waitForFunction((count) => (window as unknown as { said: unknown[] }).said.length >= count, count);
+  const { said, saidAtLeast } = pageSays(page);
   const tap = async () => {
-    tappedAt = Date.now();
+    taps.tapNow();
     await page.getByRole('button', { name: 'Allow notifications' }).click();
   };
   return { page, push, asked, senders, said, saidAtLeast, tap, tell };
@@ -142,7 +128,7 @@ test('a page of another origin gets no interface, and a word the app meant for t
   await nothingHappensFor(page, 300);
 
   expect(await said()).toEqual([{ available: false }]);
-  expect(await page.evaluate((name) => name in window, PUSH_INTERFACE)).toBe(false);
+  expect(await page.evaluate(() => 'appPush' in window)).toBe(false);
   expect(await page.evaluate(() => (window as unknown as { caught: unknown[] }).caught)).toEqual([]);
   await page.close();
 });

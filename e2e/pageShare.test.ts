@@ -3,6 +3,7 @@ import type { Browser } from 'playwright-core';
 import { pageShareScript, shareWordScript } from '../src/webview/share/pageShareScript';
 import { PageShare, type SharedContent } from '../src/webview/share/PageShare';
 import { launchChromium, siteUrl } from './support/app';
+import { bridgeToApp, pageSays, visitorTaps } from './support/pageBridge';
 
 // The share script runs in a real page of the test site, as the web view's
 // top page, with the app's side of it (PageShare) answering; what Android's
@@ -25,16 +26,11 @@ afterAll(async () => {
 async function openShare(hash = '', { site = siteUrl() }: { site?: string } = {}) {
   const page = await browser.newPage();
   const sheets: SharedContent[] = [];
-  const senders: string[] = [];
-  let tappedAt = Number.NEGATIVE_INFINITY;
+  const taps = visitorTaps();
   const share = new PageShare({
     token: TOKEN,
     origins: origins(),
-    tapped: () => {
-      const recent = Date.now() - tappedAt <= 5000;
-      tappedAt = Number.NEGATIVE_INFINITY;
-      return recent;
-    },
+    tapped: taps.tapped,
     share: async (content) => void sheets.push(content),
     tell: (word) =>
       void page
@@ -43,21 +39,12 @@ async function openShare(hash = '', { site = siteUrl() }: { site?: string } = {}
         .catch(() => undefined),
     failed: () => undefined,
   });
-  await page.exposeBinding('__toApp', ({ frame }, data: string) => {
-    const sender = new URL(frame.url()).origin;
-    senders.push(sender);
-    share.receive(data, sender);
-  });
-  await page.addInitScript(() => {
-    const toApp = (window as unknown as { __toApp: (data: string) => void }).__toApp;
-    Object.assign(window, { ReactNativeWebView: { postMessage: (data: string) => void toApp(data) } });
-  });
+  const senders = await bridgeToApp(page, (data, sender) => share.receive(data, sender));
   await page.addInitScript({ content: pageShareScript(TOKEN, origins()) });
   await page.goto(new URL(`/share.html${hash}`, site).href);
-  const said = () => page.evaluate(() => (window as unknown as { said: unknown[] }).said);
-  const saidAtLeast = (count: number) => page.waitForFunction((count) => (window as unknown as { said: unknown[] }).said.length >= count, count);
+  const { said, saidAtLeast } = pageSays(page);
   const tap = async (name: string) => {
-    tappedAt = Date.now();
+    taps.tapNow();
     await page.getByRole('button', { name }).click();
   };
   return { page, sheets, senders, said, saidAtLeast, tap };

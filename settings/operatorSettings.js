@@ -225,4 +225,4 @@ function operatorSettings(root) {
   };
 }
 
-module.exports = { MAX_ICON_SIZE, MAX_VERSION_CODE, MIN_ICON_SIZE, SIGN_IN_HOSTS, operatorSettings };
+module.exports = { SIGN_IN_HOSTS, operatorSettings };

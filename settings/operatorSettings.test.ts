@@ -6,7 +6,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import { PNG } from 'pngjs';
 
 import { cornerShop as good } from './cornerShop';
-import { MAX_VERSION_CODE, operatorSettings, SIGN_IN_HOSTS } from './operatorSettings';
+import { operatorSettings, SIGN_IN_HOSTS } from './operatorSettings';
 
 // -- PNG files, made here byte by byte ----------------------------------------
 
@@ -115,7 +115,7 @@ test.each<[string, object, Partial<ReturnType<typeof operatorSettings>>]>([
   ['a name that Android would read as a reference, kept as text', { name: '?attr/colorPrimary' }, { name: '?attr/colorPrimary' }],
   ['a name with a backslash and markup', { name: 'C:\\users\\shop </string>' }, { name: 'C:\\users\\shop </string>' }],
   ['a name in another script', { name: 'Магазин 商店' }, { name: 'Магазин 商店' }],
-  ['the highest version code that Play takes', { androidVersionCode: MAX_VERSION_CODE }, { androidVersionCode: MAX_VERSION_CODE }],
+  ['the highest version code that Play takes', { androidVersionCode: 2100000000 }, { androidVersionCode: 2100000000 }],
   ['a package id with a keyword inside a part', { androidPackage: 'com.newshop.classic' }, { androidPackage: 'com.newshop.classic' }],
   ['more hosts of the site, written as a browser writes them', { appLinkHosts: ['WWW.Shop.example.com', 'shop.example.co.uk'] }, { appLinkHosts: ['www.shop.example.com', 'shop.example.co.uk'] }],
   ['a host in another script, as punycode, as the start address takes it', { appLinkHosts: ['bücher.example.com'] }, { appLinkHosts: ['xn--bcher-kva.example.com'] }],
@@ -149,7 +149,7 @@ test.each<[string, () => object, string]>([
   ['a version with letters', () => ({ version: 'v2' }), 'version="v2" is not valid'],
   ['a version code of 0', () => ({ androidVersionCode: 0 }), 'androidVersionCode=0 is not valid'],
   ['a fractional version code', () => ({ androidVersionCode: 1.5 }), 'androidVersionCode=1.5 is not valid'],
-  ['a version code above what Play takes', () => ({ androidVersionCode: MAX_VERSION_CODE + 1 }), `androidVersionCode=2100000001 is not valid; expected a whole number from 1 to ${MAX_VERSION_CODE}`],
+  ['a version code above what Play takes', () => ({ androidVersionCode: 2100000001 }), 'androidVersionCode=2100000001 is not valid; expected a whole number from 1 to 2100000000'],
   ["a version code above Java's int", () => ({ androidVersionCode: 2 ** 31 }), 'androidVersionCode=2147483648 is not valid'],
   ['a version code of 1e21', () => ({ androidVersionCode: 1e21 }), 'androidVersionCode=1e+21 is not valid'],
   ['no icon', () => ({ icon: undefined }), 'icon is missing'],
