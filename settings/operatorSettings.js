@@ -67,9 +67,6 @@ function androidPackage(value) {
   return id;
 }
 
-/** Play refuses version codes above this. */
-const MAX_VERSION_CODE = schema.properties.androidVersionCode.maximum;
-
 // Characters that draw nothing: spaces of every kind, and the fillers that look like letters.
 const INVISIBLE = /^[\p{White_Space}\p{Cf}\u115F\u1160\u3164\uFFA0\u2800]*$/u;
 

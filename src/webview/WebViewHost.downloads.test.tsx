@@ -1,22 +1,10 @@
-import { act, render } from '@testing-library/react-native';
 import { shown } from '../../jest/mocks/NativeToastAndroid';
+import { openHost } from '../../jest/drivers/openHost';
 import { android } from '../../jest/mocks/react-native-webview';
-import { webViewSettings } from '../screen/WebViewManager';
-import { webViewComponent } from './controller/webViewComponent';
-import { WebViewHost } from './WebViewHost';
-
-const colours = { background: '#FFFBFE', primary: '#6750A4' };
-
-const START = 'https://site.example/';
 
 const toasts = () => shown.map(({ message }) => message);
 
-async function open() {
-  render(<WebViewHost colours={colours} />);
-  act(() => webViewComponent.show(webViewSettings(START, { left: 0, top: 0, right: 360, bottom: 700 })));
-  await act(async () => undefined);
-  android.current.pageLoaded(START);
-}
+const open = () => openHost();
 
 const REPORT = { contentDisposition: 'attachment; filename="March report.pdf"', mimetype: 'application/pdf' };
 

@@ -1,21 +1,16 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { cachedParts, downloads, failNextSave } from '../../jest/mocks/pageFilesModule';
+import { HOST_START as START, openHost } from '../../jest/drivers/openHost';
 import { android } from '../../jest/mocks/react-native-webview';
 import { webViewSettings } from '../screen/WebViewManager';
 import { webViewComponent } from './controller/webViewComponent';
-import { WebViewHost } from './WebViewHost';
 
-const colours = { background: '#FFFBFE', primary: '#6750A4' };
 
-const START = 'https://site.example/';
 
 async function open() {
-  render(<WebViewHost colours={colours} />);
-  act(() => webViewComponent.show(webViewSettings(START, { left: 0, top: 0, right: 360, bottom: 700 })));
-  await act(async () => undefined);
-  android.current.pageLoaded(START);
+  await openHost();
   // The files code is loaded once a page has.
   await act(async () => undefined);
 }
@@ -82,9 +77,7 @@ test('files cut off when the app last ended are deleted once the first view has 
 
 test('before the first page has loaded, the files code is not there: the cache is left as it is and a file is refused', async () => {
   cachedParts.set('cut-off', Buffer.from('half'));
-  render(<WebViewHost colours={colours} />);
-  act(() => webViewComponent.show(webViewSettings(START, { left: 0, top: 0, right: 360, bottom: 700 })));
-  await act(async () => undefined);
+  await openHost({ loaded: false });
   android.current.pageCommitted(START);
 
   android.current.tap();
@@ -228,9 +221,7 @@ test("a message the last page posted, handed over after the next page's, is not 
 });
 
 test("a single-page site that changes its address while its page still loads can still save files", async () => {
-  render(<WebViewHost colours={colours} />);
-  act(() => webViewComponent.show(webViewSettings(START, { left: 0, top: 0, right: 360, bottom: 700 })));
-  await act(async () => undefined);
+  await openHost({ loaded: false });
   android.current.pageCommitted(START);
   post({ k: 'begin', id: 1, name: 'early.csv', type: 'text/csv', size: 3 });
   // Its router sets the address before the page has finished loading: the library reports it as a load start.

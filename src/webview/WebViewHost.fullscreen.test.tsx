@@ -1,15 +1,12 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { activity } from '../../jest/mocks/expo-screen-orientation';
 import { scriptToken } from '../../jest/drivers/pageScripts';
+import { openHost } from '../../jest/drivers/openHost';
 import { android } from '../../jest/mocks/react-native-webview';
-import { webViewSettings } from '../screen/WebViewManager';
 import { webViewComponent } from './controller/webViewComponent';
-import { WebViewHost } from './WebViewHost';
 
-const colours = { background: '#FFFBFE', primary: '#6750A4' };
-const START = 'https://site.example/';
 
 const flush = () => act(async () => undefined);
 const view = () => android.current;
@@ -29,10 +26,7 @@ function fullscreen(shape: 'landscape' | 'portrait' | 'none', as: { token?: stri
 
 beforeEach(async () => {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
-  render(<WebViewHost colours={colours} />);
-  act(() => webViewComponent.show(webViewSettings(START, { left: 0, top: 0, right: 360, bottom: 700 })));
-  await flush();
-  view().pageLoaded(START);
+  await openHost();
 });
 
 afterEach(() => {

@@ -1,11 +1,10 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { injectedWords, scriptToken } from '../../jest/drivers/pageScripts';
+import { openHost } from '../../jest/drivers/openHost';
 import { android } from '../../jest/mocks/react-native-webview';
-import { webViewSettings } from '../screen/WebViewManager';
 import { webViewComponent } from './controller/webViewComponent';
-import { WebViewHost } from './WebViewHost';
 
 // React Native's ShareModule.share: an ACTION_SEND intent of text/plain, the
 // title as EXTRA_SUBJECT and the message as EXTRA_TEXT, in Android's chooser
@@ -21,8 +20,6 @@ jest.mock('react-native/Libraries/Share/NativeShareModule', () => ({
   },
 }));
 
-const colours = { background: '#FFFBFE', primary: '#6750A4' };
-const START = 'https://site.example/';
 
 const flush = () => act(async () => undefined);
 const view = () => android.current;
@@ -38,10 +35,7 @@ const words = () => injectedWords(view().injected);
 beforeEach(async () => {
   sheets.splice(0);
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
-  render(<WebViewHost colours={colours} />);
-  act(() => webViewComponent.show(webViewSettings(START, { left: 0, top: 0, right: 360, bottom: 700 })));
-  await flush();
-  view().pageLoaded(START);
+  await openHost();
 });
 
 afterEach(() => {
