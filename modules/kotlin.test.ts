@@ -3,6 +3,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { expoViewConfigs } from '../jest/shipped/expoViewConfigs';
 import { javaFiles } from '../jest/stubs/javaFiles';
 
 // Compiles the modules' Kotlin as Gradle would, against the declarations in
@@ -136,6 +137,8 @@ test("the page's spinner: Material 3's ring, 4 dp, in the colour given, turning 
     'window hidden: false',
     'detached: false',
   ]);
+  // The Jest setup and the shipped bundle's native side answer for the view with the props the module defines.
+  expect(ran).toContain(`props [${Object.keys(expoViewConfigs.PageSpinner?.validAttributes ?? {}).join(', ')}]`);
 }, 120_000);
 
 test.each([

@@ -59,4 +59,4 @@ beforeEach(() => {
 
 // The app's own native views, as Expo's JSI describes them.
 (globalThis as unknown as { expo: { getViewConfig: (name: string) => unknown } }).expo.getViewConfig = (name) =>
-  jest.requireActual<typeof import('../mocks/expoViewConfigs')>('../mocks/expoViewConfigs').expoViewConfigs[name] ?? null;
+  jest.requireActual<typeof import('../shipped/expoViewConfigs')>('../shipped/expoViewConfigs').expoViewConfigs[name] ?? null;

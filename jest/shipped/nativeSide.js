@@ -13,6 +13,8 @@
 // Hermes, the cost of native calls, layout, or the native views themselves.
 const vm = require('node:vm');
 
+const { expoViewConfigs } = require('./expoViewConfigs');
+
 const DEFAULT_WINDOW = { x: 0, y: 0, width: 411, height: 914 };
 
 /**
@@ -146,9 +148,6 @@ function nativeSide({ window = DEFAULT_WINDOW, manifest, answers = {}, onCommit 
   const expoModules = { ExponentConstants: { manifest } };
   // What only Expo Go has: a build of the app's own is not Expo Go.
   const absent = new Set(['ExpoGo']);
-  // The app's own native views, as Expo's JSI describes them from their modules' definitions
-  // (modules/page-spinner's PageSpinnerModule: one prop).
-  const viewConfigs = { PageSpinner: { validAttributes: { color: true }, directEventTypes: {} } };
 
   // -- The runtime --------------------------------------------------------------
 
@@ -181,7 +180,7 @@ function nativeSide({ window = DEFAULT_WINDOW, manifest, answers = {}, onCommit 
       SharedObject,
       SharedRef: class SharedRef extends SharedObject {},
       modules: new Proxy({}, { get: (target, name) => (typeof name === 'string' && !absent.has(name) ? nativeModule(name, expoModules[name]) : undefined) }),
-      getViewConfig: (moduleName) => viewConfigs[moduleName] ?? null,
+      getViewConfig: (moduleName) => expoViewConfigs[moduleName] ?? null,
     },
   };
   runtime.globalThis = runtime;
