@@ -3,7 +3,7 @@
 // that would reach Android, by name.
 import { testStartAddress } from '../setup/builtConfig';
 import { scriptToken } from '../drivers/pageScripts';
-import { ShippedApp } from './shippedApp';
+import { PAGE_FILE_ID, ShippedApp } from './shippedApp';
 
 let app: ShippedApp;
 
@@ -141,6 +141,28 @@ test("the site's share, after a tap: Android's share sheet through React Native'
   await share(2);
 
   expect(app.callsOf('ShareModule')).toEqual([{ method: 'share', args: [{ title: 'Order 7', message: 'My order\nhttps://site.example/orders/7' }, 'Order 7'] }]);
+});
+
+test("a file the site's page makes, after a tap: the app's PageFiles module writes it part by part, by the name it gave, and saves it into Downloads", async () => {
+  await app.pageLoaded(testStartAddress);
+  const token = scriptToken(app.webView.props.injectedJavaScriptBeforeContentLoaded, '__siteShellFileAnswer');
+  const post = (message: object) => app.message(JSON.stringify({ t: token, p: 'page1', ...message }), 'https://site.example');
+
+  await app.tap();
+  await post({ k: 'begin', id: 1, name: 'orders.csv', type: 'text/csv', size: 6 });
+  await post({ k: 'part', id: 1, data: Buffer.from('a,b\n').toString('base64') });
+  await post({ k: 'part', id: 1, data: Buffer.from('c\n').toString('base64') });
+  await post({ k: 'end', id: 1 });
+
+  expect(app.callsOf('PageFiles')).toEqual([
+    // The parts an earlier run cut off go once the first page has loaded.
+    { method: 'clearParts', args: [] },
+    { method: 'begin', args: [] },
+    { method: 'append', args: [PAGE_FILE_ID, 'YSxiCg=='] },
+    { method: 'append', args: [PAGE_FILE_ID, 'Ywo='] },
+    { method: 'saveToDownloads', args: [PAGE_FILE_ID, 'orders.csv', 'text/csv'] },
+    { method: 'discard', args: [PAGE_FILE_ID] },
+  ]);
 });
 
 test("a page that cannot load for want of a network: the app's own offline page, never the address or the code", async () => {

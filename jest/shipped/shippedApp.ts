@@ -41,6 +41,9 @@ const launchResponse = (data: Record<string, string>) => ({
   },
 });
 
+/** The part file that the app's PageFiles module begins for a page's file, by the name it gives it. */
+export const PAGE_FILE_ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
+
 /** One entry of the view's back-forward list. */
 interface Entry {
   url: string;
@@ -97,6 +100,9 @@ export class ShippedApp {
         ExpoWebBrowser: { openBrowserAsync: () => Promise.resolve({ type: 'opened' }) },
         // ShareModule.share: the chooser started, and the promise resolved at once.
         ShareModule: { share: () => Promise.resolve({ action: 'sharedAction' }) },
+        // modules/page-files: the name of a new part file (a UUID, as PageFilesModule's begin
+        // makes it); the save resolves to the name the file was saved under.
+        PageFiles: { begin: () => PAGE_FILE_ID, saveToDownloads: (_id, name) => Promise.resolve(name) },
       },
     });
     app = new ShippedApp(side);
