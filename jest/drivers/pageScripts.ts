@@ -17,3 +17,13 @@ export function injectedWords(injected: string[]): Record<string, unknown>[] {
     return word === null ? [] : [JSON.parse(word[1] ?? '{}') as Record<string, unknown>];
   });
 }
+
+/** `fields` as a page's message of exactly `length` characters, padded with a field no receiver reads. */
+export function messageOfLength(fields: object, length: number): string {
+  const bare = JSON.stringify({ ...fields, pad: '' });
+  const message = JSON.stringify({ ...fields, pad: 'x'.repeat(length - bare.length) });
+  if (message.length !== length) {
+    throw new Error(`No message of ${length} characters holds ${bare}`);
+  }
+  return message;
+}

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { activity } from '../../jest/mocks/expo-screen-orientation';
-import { scriptToken } from '../../jest/drivers/pageScripts';
+import { messageOfLength, scriptToken } from '../../jest/drivers/pageScripts';
 import { openHost } from '../../jest/drivers/openHost';
 import { android } from '../../jest/mocks/react-native-webview';
 import { webViewComponent } from './controller/webViewComponent';
@@ -66,6 +66,16 @@ test('a page that goes while in full screen, or a view that closes, leaves the s
   await flush();
 
   expect(activity.requestedOrientation).toBe('UNSPECIFIED');
+});
+
+test.each([
+  [200, 'SENSOR_LANDSCAPE'],
+  [201, 'UNSPECIFIED'],
+])('a full-screen message of %i characters leaves the screen %s: a longer one is dropped unread', async (length, orientation) => {
+  view().message(messageOfLength({ t: fullscreenToken(), k: 'fullscreen', shape: 'landscape' }, length), {});
+  await flush();
+
+  expect(activity.requestedOrientation).toBe(orientation);
 });
 
 test.each([

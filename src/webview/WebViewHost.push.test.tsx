@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { notificationsAndroid } from '../../jest/mocks/expo-notifications';
-import { injectedWords, scriptToken } from '../../jest/drivers/pageScripts';
+import { injectedWords, messageOfLength, scriptToken } from '../../jest/drivers/pageScripts';
 import { android } from '../../jest/mocks/react-native-webview';
 import { webViewSettings } from '../screen/WebViewManager';
 import { webViewComponent } from './controller/webViewComponent';
@@ -165,6 +165,18 @@ describe("the site's push interface", () => {
     await flush();
 
     expect(words()).toEqual([]);
+  });
+
+  test.each([
+    [200, 1],
+    [201, 0],
+  ])('a question of %i characters gets %i answers: a longer one is dropped unread', async (length, answers) => {
+    await siteShown();
+
+    view().message(messageOfLength({ t: pushToken(), p: 'page1', k: 'push', id: 1, ask: 'permission' }, length), {});
+    await flush();
+
+    expect(words()).toHaveLength(answers);
   });
 
   test('a flood of questions is refused beyond four open at once', async () => {

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { injectedWords, scriptToken } from '../../jest/drivers/pageScripts';
+import { injectedWords, messageOfLength, scriptToken } from '../../jest/drivers/pageScripts';
 import { openHost } from '../../jest/drivers/openHost';
 import { android } from '../../jest/mocks/react-native-webview';
 import { webViewComponent } from './controller/webViewComponent';
@@ -61,6 +61,18 @@ test.each([
 
   expect(sheets).toEqual([]);
   expect(words()).toEqual([expect.objectContaining({ id: 1, ok: false, error })]);
+});
+
+test.each([
+  [20_000, 1],
+  [20_001, 0],
+])('a share of %i characters opens %i sheets: a longer message is dropped unread, unanswered', async (length, opened) => {
+  view().tap();
+  view().message(messageOfLength({ t: shareToken(), p: 'page1', k: 'share', id: 1, title: '', text: 'hi', url: '' }, length), {});
+  await flush();
+
+  expect(sheets).toHaveLength(opened);
+  expect(words()).toHaveLength(opened);
 });
 
 test('a second share while the sheet is opening is refused; one after it is not', async () => {
