@@ -103,12 +103,13 @@ test('a share without a tap is a NotAllowedError in the page; one the app saw no
   await untapped.page.close();
 });
 
-test('an ad frame gets no share, and its posts open no sheet', async () => {
+test("an ad frame gets no share, its posts open no sheet, and it cannot reach the page's hook", async () => {
   const { page, sheets, senders } = await openShare();
   const ad = page.frameLocator('#ad');
   await ad.locator('body[data-done]').waitFor({ state: 'attached' });
 
   expect(await ad.locator('body').getAttribute('data-share')).toBe('false');
+  expect(await ad.locator('body').getAttribute('data-blocked')).toBe('SecurityError');
   expect(senders.filter((sender) => sender.startsWith('http://localhost'))).toHaveLength(4);
   expect(sheets).toEqual([]);
   await page.close();
