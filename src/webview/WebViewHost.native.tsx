@@ -38,9 +38,7 @@ export function WebViewHost({ colours }: WebViewHostProps) {
   // What the host keeps for as long as the app runs, across the web views it opens.
   const [push] = useState(() => new AppPush(pushBuild(), () => import('expo-notifications')));
   // A tap on a notification or a link: whichever started the app.
-  const [launchLink] = useState(
-    () => new LaunchLink(() => push.launchAddress().then((address) => address ?? Linking.getInitialURL().then((link) => link ?? null))),
-  );
+  const [launchLink] = useState(() => new LaunchLink([() => push.launchAddress(), () => Linking.getInitialURL()]));
   useEffect(() => () => push.end(), [push]);
   const [cutOffFiles] = useState(() => new CutOffFiles());
   const state = useSyncExternalStore(webViewComponent.subscribe, webViewComponent.getState);

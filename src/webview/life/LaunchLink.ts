@@ -11,13 +11,11 @@ export class LaunchLink {
   /**
    * Asks at once for the link, which Android answers while the screen is laid
    * out: the first view is then made as soon as the page area is known, on
-   * the page the link names.
+   * the page the link names. The sources are asked in turn until one has a
+   * link; one that fails has none, so a later one is still asked.
    */
-  constructor(ask: () => Promise<string | null>) {
-    this.asked = ask().then(
-      (link) => (this.answered = { link }).link,
-      () => (this.answered = { link: null }).link,
-    );
+  constructor(sources: readonly (() => Promise<string | null | undefined>)[]) {
+    this.asked = firstLink(sources).then((link) => (this.answered = { link }).link);
   }
 
   /**
@@ -31,4 +29,14 @@ export class LaunchLink {
     this.taken = true;
     return this.answered === undefined ? this.asked : this.answered.link;
   }
+}
+
+async function firstLink(sources: readonly (() => Promise<string | null | undefined>)[]): Promise<string | null> {
+  for (const source of sources) {
+    const link = await source().catch(() => null);
+    if (link !== null && link !== undefined && link !== '') {
+      return link;
+    }
+  }
+  return null;
 }
