@@ -172,6 +172,32 @@ test("a page that cannot load for want of a network: the app's own offline page,
   expect(app.texts.join(' ')).not.toMatch(/site\.example|ERR_/);
 });
 
+describe('back over the offline notice', () => {
+  const noticeShown = () => app.texts.includes("You're offline");
+
+  test("of a link: the view's goBack, and the page before it, never Android's error page", async () => {
+    await app.pageLoaded(testStartAddress);
+    await app.networkError('https://site.example/next');
+
+    await app.pressBack();
+
+    expect(app.webViewCommands.map(({ name }) => name)).toEqual(['goBack']);
+    expect(noticeShown()).toBe(false);
+    expect(drawn()).toBe(true);
+    expect(app.callsOf('DeviceEventManager')).toEqual([]);
+  });
+
+  test('of the start page: Android at the first back, the notice kept over the error page', async () => {
+    await app.networkError(testStartAddress);
+
+    await app.pressBack();
+
+    expect(app.callsOf('DeviceEventManager').map(({ method }) => method)).toEqual(['invokeDefaultBackPressHandler']);
+    expect(noticeShown()).toBe(true);
+    expect(drawn()).toBe(false);
+  });
+});
+
 describe('the build with push notifications', () => {
   test('a notification tapped at a cold start opens its page in the first view, and only once', async () => {
     const pushed = await ShippedApp.start({ build: 'push', notification: { url: '/orders/42' } });

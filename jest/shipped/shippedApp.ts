@@ -263,10 +263,26 @@ export class ShippedApp {
     await this.settled();
   }
 
-  /** The back button: DeviceEventManagerModule's `hardwareBackPress`. */
+  /**
+   * The back button: DeviceEventManagerModule's `hardwareBackPress`. When the
+   * app answers with the view's goBack, WebView.goBack plays as Chromium's
+   * history navigation does: the entry before commits (doUpdateVisitedHistory,
+   * TopLoadingStartEvent) and finishes (onPageFinished, TopLoadingFinishEvent).
+   */
   async pressBack(): Promise<void> {
+    const wentBack = () => this.webViewCommands.filter(({ name }) => name === 'goBack').length;
+    const before = wentBack();
     this.side.callJS('RCTDeviceEventEmitter', 'emit', 'hardwareBackPress');
     await this.settled();
+    if (wentBack() > before && this.index > 0) {
+      this.index -= 1;
+      const { url } = this.history[this.index] ?? { url: '' };
+      this.progress = 10;
+      this.send('topLoadingStart', this.event(url));
+      this.progress = 100;
+      this.send('topLoadingFinish', this.event(url));
+      await this.settled();
+    }
   }
 
   // RNCWebViewClient.createWebViewEvent.

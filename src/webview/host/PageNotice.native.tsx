@@ -33,15 +33,18 @@ const texts: Record<NoticeReason, NoticeText> = {
  * would face a blank page area, a link that does nothing, or Android's error
  * page. Trying again loads the address anew (the failed page again, in place,
  * when it was the network); a page already shown under the notice comes back
- * with back. The offline notice stays over Android's error page, which
- * commits after the failure (with the load failed, so not `loading`), and
- * goes once a document of the page itself commits.
+ * with back, and back over the offline notice goes to the page before it. The
+ * offline notice stays over Android's error page, which commits after the
+ * failure (with the load failed, so not `loading`), and goes once a document
+ * of a page commits.
  */
 export function usePageNotice(navigate: (url: string) => void, reload: () => void, pageShown: boolean) {
   const [notice, setNotice] = useState<{ reason: NoticeReason; address: string }>();
 
   useEffect(() => {
-    if (notice === undefined || !pageShown) {
+    // Under the offline notice is Android's error page, a history entry of its
+    // own: back follows the history (or reaches Android), never uncovers it.
+    if (notice === undefined || notice.reason === 'offline' || !pageShown) {
       return undefined;
     }
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
