@@ -109,7 +109,7 @@ test.each([
 test("a download goes to JavaScript with the top page, and to DownloadManager only under the app's name, once; an unanswered flood is bounded", () => {
   expect(compiles(DOWNLOADS, { run: { main: 'DownloadsRun' } }).ran?.trim().split('\n')).toEqual([
     'to JavaScript: {contentDisposition=attachment; filename="x.pdf", contentLength=1200.0, downloadId=1.0, mimetype=application/pdf, topUrl=https://site.example/account, url=https://site.example/reports/3}',
-    'request: uri https://site.example/reports/3; header Cookie: session=abc; header User-Agent: Agent; title March report.pdf; description Downloading March report.pdf; notification 1; destination Download/March report.pdf',
+    'request: uri https://site.example/reports/3; header Cookie: session=abc; header User-Agent: Agent; title March report.pdf; description Downloading March report.pdf; notification 1; type application/pdf; destination file:///storage/emulated/0/Download/March%20report.pdf; written /storage/emulated/0/Download/March report.pdf',
     'enqueued',
     'answered again:',
     'to JavaScript: {contentDisposition=, contentLength=-1.0, downloadId=2.0, mimetype=, topUrl=https://site.example/account, url=https://ads.example/update.apk}',
@@ -117,9 +117,39 @@ test("a download goes to JavaScript with the top page, and to DownloadManager on
     // 16 are kept: of 17 more, the first is gone.
     'the first of the loop, dropped:',
     'the last of the loop:',
-    'request: uri https://site.example/loop; header Cookie: session=abc; header User-Agent: Agent; title loop.bin; description Downloading loop.bin; notification 1; destination Download/loop.bin',
+    'request: uri https://site.example/loop; header Cookie: session=abc; header User-Agent: Agent; title loop.bin; description Downloading loop.bin; notification 1; destination file:///storage/emulated/0/Download/loop.bin; written /storage/emulated/0/Download/loop.bin',
     'enqueued',
   ]);
+});
+
+describe('the name Android writes a download under', () => {
+  let out: string;
+  beforeAll(() => {
+    out = mkdtempSync(path.join(tmpdir(), 'site-shell-java-'));
+    execFileSync('javac', ['-Werror', '-Xlint:all', '-d', out, DOWNLOADS, harness('DownloadsRun'), ...stubs], { stdio: 'pipe' });
+  }, 60_000);
+  afterAll(() => rmSync(out, { recursive: true, force: true }));
+  const written = (name: string) =>
+    execFileSync('java', ['-cp', out, 'com.reactnativecommunity.webview.DownloadsRun', name], { encoding: 'utf8' })
+      .split('\n')
+      .flatMap((line) => line.split('; '))
+      .find((told) => told.startsWith('written '))
+      ?.slice('written '.length);
+
+  test.each([
+    ['a plain name', 'March report.pdf', '/storage/emulated/0/Download/March report.pdf'],
+    ['an escape that would spell .apk', 'update%2Eapk', '/storage/emulated/0/Download/update%2Eapk'],
+    ['a fragment that would cut the name to an .apk', 'update.apk#.pdf', '/storage/emulated/0/Download/update.apk#.pdf'],
+    ['a fragment after a harmless name', 'notes#1.pdf', '/storage/emulated/0/Download/notes#1.pdf'],
+    ['a query mark', 'what?.pdf', '/storage/emulated/0/Download/what?.pdf'],
+    ['escaped folders', '..%2F..%2FDCIM%2Fx.jpg', '/storage/emulated/0/Download/..%2F..%2FDCIM%2Fx.jpg'],
+    ['a folder', '../DCIM/x.jpg', undefined],
+    ['the folder above', '..', undefined],
+    ['an Android package', 'Update.APK', undefined],
+    ['letters beyond ASCII', 'Prüfung – März.pdf', '/storage/emulated/0/Download/Prüfung – März.pdf'],
+  ])('%s: %s', (_case, name, expected) => {
+    expect(written(name)).toBe(expected);
+  });
 });
 
 describe("the site's camera, microphone and location", () => {

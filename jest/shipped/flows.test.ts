@@ -97,8 +97,8 @@ describe('on the first page', () => {
     const report = { contentDisposition: 'attachment; filename="March\u202ereport.pdf"', mimetype: 'application/pdf' };
     await app.tap();
 
-    expect(await app.download('https://site.example/reports/3', report)).toEqual([1, 'Marchreport.pdf']);
-    expect(await app.download('https://site.example/reports/4', report)).toEqual([2, '']);
+    expect(await app.download('https://site.example/reports/3', report)).toEqual([1, 'Marchreport.pdf', 'application/pdf']);
+    expect(await app.download('https://site.example/reports/4', report)).toEqual([2, '', '']);
   });
 
   test.each([

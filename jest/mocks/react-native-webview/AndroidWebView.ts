@@ -408,7 +408,7 @@ export class AndroidWebView {
         messagingModuleName: this.props.messagingModuleName,
       }),
     );
-    return downloadAnswers.get(downloadId);
+    return downloadAnswers.get(downloadId)?.name;
   }
 
   // -- React Native's touch events for the native view (JSTouchDispatcher) -----

@@ -43,7 +43,7 @@ let lastLock = 0;
 /** A new lock's number (ShouldOverrideUrlLoadingLock.getNewLock). */
 export const newLock = () => (lastLock += 1);
 // RNCWebViewDownloads (the app's patch): the downloads waiting for the app's answer, and the answers.
-export const downloadAnswers = new Map<number, string>();
+export const downloadAnswers = new Map<number, { name: string; type: string }>();
 let lastDownload = 0;
 
 /** A new download's number (RNCWebViewDownloads). */
@@ -58,11 +58,11 @@ export const nativeModule: Omit<typeof RNCWebViewModule, keyof TurboModule> = {
   shouldStartLoadWithLockIdentifier: (shouldStart: boolean, lockIdentifier: number) => {
     answers.set(lockIdentifier, shouldStart);
   },
-  answerDownload: (downloadId: number, fileName: string) => {
+  answerDownload: (downloadId: number, fileName: string, mimeType: string) => {
     if (downloadAnswers.has(downloadId)) {
       throw new Error(`Download ${downloadId} was answered twice`);
     }
-    downloadAnswers.set(downloadId, fileName);
+    downloadAnswers.set(downloadId, { name: fileName, type: mimeType });
   },
 };
 

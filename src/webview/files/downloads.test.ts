@@ -20,7 +20,8 @@ test.each<[string, string, string, string]>([
 });
 
 test.each<[string, Partial<Download>, boolean, ReturnType<typeof decideDownload>]>([
-  ['a file of the site, tapped for', {}, true, { save: 'report.pdf' }],
+  ['a file of the site, tapped for', {}, true, { save: 'report.pdf', type: 'application/pdf' }],
+  ['a file whose answer gives no type', { mimetype: '' }, true, { save: 'report.pdf', type: 'application/octet-stream' }],
   ['a file the visitor did not tap for (an ad frame with no activation)', {}, false, { refuse: 'Tap the download again to save it.' }],
   ["a file started while another site's page is on top", { topUrl: 'https://evil.example/' }, true, { refuse: "Downloads come only from the site's own pages." }],
   ['an Android package by name', { url: 'https://site.example/update.apk', mimetype: 'application/octet-stream' }, true, { refuse: "Apps can't be downloaded here." }],
@@ -41,7 +42,7 @@ test.each<[string, Partial<Download>, boolean, ReturnType<typeof decideDownload>
     'a name with inkless characters before its real extension',
     { contentDisposition: `attachment; filename*=UTF-8''invoice.pdf${'%F0%9D%85%99'.repeat(40)}.html`, mimetype: 'text/html' },
     true,
-    { save: 'invoice.pdf.html' },
+    { save: 'invoice.pdf.html', type: 'text/html' },
   ],
 ])('%s', (_case, fields, tapped, decision) => {
   expect(decideDownload(download(fields), site, () => tapped)).toEqual(decision);

@@ -1,7 +1,11 @@
 import { isAndroidPackage, safeFileName, safeFileType } from './fileName';
 
-/** What becomes of a download a page started: saved into Downloads under a name of the app's, or refused, with a word to the visitor. */
-export type DownloadDecision = { readonly save: string } | { readonly refuse: string };
+/**
+ * What becomes of a download a page started: saved into Downloads under a name and type of the
+ * app's (DownloadManager fetches the file again, and would otherwise take its answer's type), or
+ * refused, with a word to the visitor.
+ */
+export type DownloadDecision = { readonly save: string; readonly type: string } | { readonly refuse: string };
 
 /** A download as Android's DownloadListener reports it, with the top page when it started. */
 export interface Download {
@@ -58,5 +62,5 @@ export function decideDownload(download: Download, isSitePage: (address: string)
   if (!tapped()) {
     return { refuse: 'Tap the download again to save it.' };
   }
-  return { save: name };
+  return { save: name, type };
 }

@@ -22,7 +22,7 @@ export function useDownloads(activation: TapActivation) {
       onDownloadRequest: (request: WebViewDownloadRequest) => {
         const decision = decideDownload(request, isSitePage, () => activation.consume(Date.now(), downloadWindow));
         if ('save' in decision) {
-          request.save(decision.save);
+          request.save(decision.save, decision.type);
         } else {
           request.refuse();
           ToastAndroid.show(decision.refuse, ToastAndroid.SHORT);

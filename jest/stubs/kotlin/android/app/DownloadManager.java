@@ -1,6 +1,7 @@
 package android.app;
 
 import android.net.Uri;
+import android.os.Environment;
 
 import java.util.ArrayList;
 import java.util.List;
@@ -41,8 +42,17 @@ public class DownloadManager {
             return this;
         }
 
+        public Request setMimeType(String mimeType) {
+            told.add("type " + mimeType);
+            return this;
+        }
+
+        // Request.setDestinationFromBase: Uri.withAppendedPath, which takes subPath as an encoded
+        // path; DownloadProvider then writes the file at Uri.parse(hint).getPath(), decoded.
         public Request setDestinationInExternalPublicDir(String dirType, String subPath) {
-            told.add("destination " + dirType + "/" + subPath);
+            Uri destination = Uri.withAppendedPath(Uri.fromFile(Environment.getExternalStoragePublicDirectory(dirType)), subPath);
+            told.add("destination " + destination);
+            told.add("written " + Uri.parse(destination.toString()).getPath());
             return this;
         }
     }
