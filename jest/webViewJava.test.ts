@@ -67,6 +67,54 @@ test("the patched module, which asks for the camera before a file chooser, compi
   }
 });
 
+describe("a page's file input", () => {
+  let out: string;
+  beforeAll(() => {
+    out = mkdtempSync(path.join(tmpdir(), 'site-shell-java-'));
+    const others = stubs.filter((file) => path.basename(file) !== 'RNCWebViewModuleImpl.java');
+    execFileSync('javac', ['-d', out, MODULE, DOWNLOADS, harness('FileChooserRun'), ...others], { stdio: 'pipe' });
+  }, 60_000);
+  afterAll(() => rmSync(out, { recursive: true, force: true }));
+  const run = (scenario: string) =>
+    execFileSync('java', ['-cp', out, 'com.reactnativecommunity.webview.FileChooserRun', scenario], { encoding: 'utf8' }).trim().split('\n');
+
+  test.each([
+    [
+      'capture without a camera app',
+      ['started chooser of the files for 1', 'page: input answered null', 'started chooser of the files for 1', 'files left: []'],
+    ],
+    [
+      'capture with a camera app',
+      ['started android.media.action.IMAGE_CAPTURE for 1', expect.stringMatching(/^page: input answered \[content:\/\/com\.example\.siteshell\.fileprovider\/image-\d+\.jpg\]$/), expect.stringMatching(/^files left: \[image-\d+\.jpg\]$/)],
+    ],
+    [
+      "another module's result",
+      [
+        'started chooser of the files for 1',
+        // Chromium's one chooser a frame: the input waits for the open one.
+        'page: input answered null, a chooser being open',
+        'page: input answered [content://docs/1]',
+        'started chooser of the files for 1',
+        'files left: []',
+      ],
+    ],
+    [
+      'the camera after a dismissed dialog',
+      ['dialog android.permission.CAMERA', 'started chooser of the files for 1', 'page: input answered null', 'files left: []'],
+    ],
+    [
+      'the camera allowed',
+      ['dialog android.permission.CAMERA', 'started chooser of the files and android.media.action.IMAGE_CAPTURE for 1', expect.stringMatching(/^files left: \[image-\d+\.jpg\]$/)],
+    ],
+    [
+      "a second view's input while one is open",
+      ['started chooser of the files for 1', 'other view: input answered null', 'page: input answered null', 'files left: []'],
+    ],
+  ])('%s: each input is answered once, and the next opens', (scenario, lines) => {
+    expect(run(scenario)).toEqual(lines);
+  });
+});
+
 describe("a new window's client", () => {
   test.each([
     ['tapped', true],

@@ -11,6 +11,8 @@ public abstract class Context {
     public abstract Object getSystemService(String name);
     public android.content.pm.PackageManager getPackageManager() { return null; }
     public String getPackageName() { return null; }
+    // PackageManager.PERMISSION_DENIED unless a run's context says otherwise.
+    public int checkPermission(String permission, int pid, int uid) { return -1; }
     public android.content.res.Resources getResources() { return null; }
     public java.io.File getExternalFilesDir(String type) { return null; }
     // Android's reads the app's resources; the stand-in names the string and its arguments.

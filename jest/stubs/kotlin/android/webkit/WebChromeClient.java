@@ -17,7 +17,10 @@ public class WebChromeClient {
         public abstract String[] getAcceptTypes();
         public abstract int getMode();
         public abstract boolean isCaptureEnabled();
-        public static android.net.Uri[] parseResult(int resultCode, android.content.Intent data) { return null; }
+        // FileChooserParams.parseResult: the intent's one address, for a result of RESULT_OK.
+        public static android.net.Uri[] parseResult(int resultCode, android.content.Intent data) {
+            return resultCode == -1 && data != null && data.getData() != null ? new android.net.Uri[] {data.getData()} : null;
+        }
     }
 
     public boolean onCreateWindow(WebView view, boolean isDialog, boolean isUserGesture, Message resultMsg) { return false; }

@@ -3,5 +3,6 @@ package androidx.core.content;
 import android.content.Context;
 
 public class ContextCompat {
-    public static int checkSelfPermission(Context context, String permission) { return -1; }
+    // ContextCompat.checkSelfPermission: the context's checkPermission for this process.
+    public static int checkSelfPermission(Context context, String permission) { return context.checkPermission(permission, 0, 0); }
 }

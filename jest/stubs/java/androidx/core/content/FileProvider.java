@@ -6,5 +6,6 @@ import android.net.Uri;
 import java.io.File;
 
 public class FileProvider {
-    public static Uri getUriForFile(Context context, String authority, File file) { return null; }
+    // The stand-in's own address of the file, content: under the provider's authority.
+    public static Uri getUriForFile(Context context, String authority, File file) { return Uri.parse("content://" + authority + "/" + file.getName()); }
 }
