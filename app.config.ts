@@ -134,6 +134,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/withReleaseSigning.ts', { placeholders: shipped, startAddress: site }],
       './plugins/withoutBackup.ts',
       './plugins/withPageKeptOnConfigChange.ts',
+      './plugins/withPermissionTurns.ts',
       './plugins/withoutTemplateLeftovers.ts',
       ['./plugins/withPushChoice.ts', { on: push !== null }],
       ['./plugins/withSitePermissions.ts', { origins: siteOrigins(hosts), named }],

@@ -68,6 +68,23 @@ describe('the generated Android project', () => {
     ]);
   });
 
+  test("the main activity is built on the app's own, through which every permission request takes its turn", () => {
+    const activity = read('app/src/main/java/com/example/siteshell/MainActivity.kt');
+    const linked = JSON.parse(
+      execFileSync('node', ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
+        cwd: dir,
+        encoding: 'utf8',
+      }),
+    ) as { modules: { packageName: string; projects: { sourceDir: string }[] }[] };
+    const project = linked.modules.find((module) => module.packageName === 'app-permissions')?.projects[0];
+
+    expect(activity).toMatch(/^class MainActivity : expo\.modules\.apppermissions\.PermissionTurnsActivity\(\) \{$/m);
+    expect(activity).not.toContain(': ReactActivity()');
+    expect(readFileSync(path.join(project?.sourceDir ?? '', 'src/main/java/expo/modules/apppermissions/PermissionTurnsActivity.kt'), 'utf8')).toMatch(
+      /^open class PermissionTurnsActivity : ReactActivity\(\) \{$/m,
+    );
+  });
+
   test("carries nothing of the template's that the app never shows, and leaves no copy of the template behind", () => {
     const res = path.join(android, 'app', 'src', 'main', 'res');
     const drawables = readdirSync(res).filter((folder) => folder.startsWith('drawable'));

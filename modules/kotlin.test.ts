@@ -18,7 +18,9 @@ const EXPO_SOURCES = path.join(EXPO_JAVA, 'kotlin');
 const KOTLINC = path.join(ROOT, 'node_modules', 'kotlin-compiler', 'bin', 'kotlinc-jvm');
 const STDLIB = path.join(ROOT, 'node_modules', 'kotlin-compiler', 'lib', 'kotlin-stdlib.jar');
 const KOTLIN = path.join('android', 'src', 'main', 'java', 'expo', 'modules');
-const MODULES = ['page-lifecycle', 'page-files', 'page-spinner'];
+const MODULES = ['page-lifecycle', 'page-files', 'page-spinner', 'app-permissions'];
+// React Native's classes (and the others react-native-webview calls), which the modules' activity extends.
+const JAVA_STUBS = path.join(ROOT, 'jest', 'stubs', 'java');
 
 /**
  * Compiles the modules in `modules` with the stubs; returns what kotlinc
@@ -29,7 +31,7 @@ function compile(modules: string, { run }: { run?: string } = {}): { ok: boolean
   const out = mkdtempSync(path.join(tmpdir(), 'site-shell-kotlin-'));
   const sources = MODULES.map((module) => path.join(modules, module, 'android', 'src', 'main', 'java'));
   try {
-    const output = execFileSync(KOTLINC, ['-jvm-target', '17', '-Werror', '-nowarn', '-d', out, ...sources, STUBS], {
+    const output = execFileSync(KOTLINC, ['-jvm-target', '17', '-Werror', '-nowarn', '-d', out, ...sources, STUBS, JAVA_STUBS], {
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -37,7 +39,7 @@ function compile(modules: string, { run }: { run?: string } = {}): { ok: boolean
       return { ok: true, output };
     }
     // kotlinc reads the Java stand-ins but does not compile them.
-    execFileSync('javac', ['-d', out, ...javaFiles(STUBS)], { stdio: 'pipe' });
+    execFileSync('javac', ['-d', out, ...javaFiles(STUBS), ...javaFiles(JAVA_STUBS)], { stdio: 'pipe' });
     const ran = execFileSync('java', ['-cp', [out, STDLIB].join(path.delimiter), run], { encoding: 'utf8' });
     return { ok: true, output, ran };
   } catch (error) {

@@ -20,4 +20,5 @@ public class Activity extends Context {
     public Context getApplicationContext() { return null; }
     public android.content.pm.PackageManager getPackageManager() { return null; }
     public void startActivityForResult(android.content.Intent intent, int requestCode) {}
+    protected void onDestroy() {}
 }

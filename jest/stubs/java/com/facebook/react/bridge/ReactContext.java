@@ -4,4 +4,5 @@ import android.content.Context;
 
 public abstract class ReactContext extends Context {
     public JavaScriptContextHolder getJavaScriptContextHolder() { return null; }
+    public android.app.Activity getCurrentActivity() { return null; }
 }
