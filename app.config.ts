@@ -88,13 +88,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       adaptiveIcon: { foregroundImage: operator.icon, backgroundColor: operator.adaptiveIconBackground },
       package: operator.androidPackage,
       versionCode: operator.androidVersionCode,
-      // The page area keeps its size while the keyboard is up, and the web view
-      // keeps the focused field in sight by itself. React Native draws edge to
-      // edge, so Android resizes nothing for the keyboard and hands its inset to
-      // the views instead; from version 139 the web view shrinks the page's
-      // visual viewport by it and scrolls the field into view. Panning would
-      // move the whole window as well, or, since the focused view is the whole
-      // web view, not at all.
+      // React Native draws edge to edge, so Android resizes nothing for the
+      // keyboard and hands its inset to the views instead. From Android 11, a
+      // web view from version 139 shrinks the page's visual viewport by it and
+      // scrolls the focused field into view; below either, the page area stops
+      // above the keyboard (src/screen/useKeyboardInset). Panning would move the
+      // whole window as well, or, since the focused view is the whole web view,
+      // not at all.
       softwareKeyboardLayoutMode: 'resize',
       permissions: [...PERMISSIONS, ...allowed],
       blockedPermissions: [...BLOCKED_PERMISSIONS, ...refused, ...(push === null ? [WAKE_LOCK] : [])],

@@ -78,6 +78,9 @@ test('in the background it pauses every web view in the window and writes the co
     'first frame drawn',
     'default user agent asked on main, for the application',
     'more frames drawn',
+    'web view version on API 25: null',
+    'web view version on API 26: 139.0.7258.94',
+    'web view version while updated: null',
   ]);
 }, 120_000);
 

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, type HostInstance, processColor, StyleSheet, View } from 'react-native';
+import { type HostInstance, Platform, processColor, StyleSheet, View } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 import { WebView } from 'react-native-webview';
 
 import { fakeBackButton } from '../jest/drivers/backButton';
+import { onScreenKeyboard, pageVisibleBottom } from '../jest/drivers/keyboard';
 import { nativeLayout } from '../jest/drivers/nativeLayout';
 import { appState } from '../jest/mocks/AppState';
 import { network } from '../jest/mocks/expo-network';
+import { webViewPackage } from '../jest/mocks/pageLifecycleModule';
 import { android } from '../jest/mocks/react-native-webview';
 import { MyApp, startAddress } from './main';
 import { PagePlaceholder } from './screen/PagePlaceholder';
@@ -124,36 +126,69 @@ describe('rebuilds', () => {
 });
 
 describe('the on-screen keyboard', () => {
-  test('coming and going moves neither the page area nor the web view', async () => {
+  const window = { width: 390, height: 844 };
+  const keyboardTop = 544;
+
+  test.each([
+    ['Android 10 (API 29), whose web view leaves the page under it', 29, '147.0.7727.55', 544],
+    ['Android 11 (API 30), web view 138', 30, '138.0.7204.179', 544],
+    ['Android 11 (API 30), web view 139, which fits the page itself', 30, '139.0.7258.94', 844],
+    ['Android 15 (API 35), web view 147', 35, '147.0.7727.55', 844],
+  ])('on %s: a field at the foot of the page shows above it, and the page area is whole again after', async (_case, api, version, heightWithKeyboard) => {
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(api);
+    webViewPackage.versionName = version;
     const layout = await nativeLayout();
-    const window = { width: 390, height: 844 };
+    const keyboard = onScreenKeyboard(window);
     jest.useFakeTimers();
     render(<MyApp />);
     await layout.run(window);
     await act(async () => undefined);
     android.current.pageLoaded(startAddress);
     const pageArea = () => layout.frameOf(screen.UNSAFE_getByType(PagePlaceholder));
-    const laidOut = pageArea();
+    const rect = () => (webViewComponent.getState() as { rect: { top: number; height: number } }).rect;
+    const device = { api, webView: Number(version.split('.')[0]) };
+    expect(rect()).toMatchObject({ top: 0, height: 844 });
+
+    await keyboard.show(300);
+    await layout.run(window);
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+
+    expect(pageArea()).toEqual({ x: 0, y: 0, width: 390, height: heightWithKeyboard });
+    expect(rect()).toMatchObject({ top: 0, height: heightWithKeyboard });
+    // The page's lowest line is the keyboard's top: above it, and no room lost to both fits.
+    expect(pageVisibleBottom(rect(), keyboardTop, device)).toBe(keyboardTop);
+
+    await keyboard.hide();
+    await layout.run(window);
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+
+    expect(pageArea()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    expect(rect()).toMatchObject({ top: 0, height: 844 });
+  });
+
+  test("where the web view fits the page itself, the keyboard moves neither the page area nor the web view", async () => {
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(30);
+    webViewPackage.versionName = '139.0.7258.94';
+    const layout = await nativeLayout();
+    const keyboard = onScreenKeyboard(window);
+    jest.useFakeTimers();
+    render(<MyApp />);
+    await layout.run(window);
+    await act(async () => undefined);
     const opened = webViewComponent.getState();
-    expect(opened).toMatchObject({ kind: 'open', rect: { left: 0, top: 0, width: 390, height: 844 } });
-    expect(laidOut).toEqual({ x: 0, y: 0, width: 390, height: 844 });
     const move = jest.spyOn(webViewComponent, 'move');
 
-    // What React Native reports when the keyboard's inset arrives (ReactRootView.checkForKeyboardEvents);
-    // drawing edge to edge, Android resizes no window for it, and Fabric lays out whatever the app re-rendered.
-    await act(async () => {
-      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { screenX: 0, screenY: 544, width: 390, height: 300 } });
-    });
+    await keyboard.show(300);
     await layout.run(window);
-    expect(pageArea()).toEqual(laidOut);
     jest.advanceTimersByTime(1000);
-    await act(async () => {
-      DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { screenX: 0, screenY: 844, width: 390, height: 0 } });
-    });
+    await keyboard.hide();
     await layout.run(window);
     jest.advanceTimersByTime(1000);
 
-    expect(pageArea()).toEqual(laidOut);
     expect(move).not.toHaveBeenCalled();
     expect(webViewComponent.getState()).toBe(opened);
   });

@@ -1,6 +1,14 @@
 // The app's own Android module, which only Android's files use, is played by the stand-in.
 jest.mock('../../src/webview/files/pageFilesModule', () => jest.requireActual('../mocks/pageFilesModule'));
 
+// The app's own lifecycle module, which Expo's JSI hands out by name.
+const expoModules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules;
+beforeEach(() => {
+  const { PageLifecycle, webViewPackage } = jest.requireActual<typeof import('../mocks/pageLifecycleModule')>('../mocks/pageLifecycleModule');
+  webViewPackage.versionName = '147.0.7727.55';
+  expoModules.PageLifecycle = PageLifecycle;
+});
+
 jest.mock('react-native/Libraries/AppState/AppState', () => jest.requireActual('../mocks/AppState'));
 beforeEach(() => {
   jest.requireMock<typeof import('../mocks/AppState')>('react-native/Libraries/AppState/AppState').appState.reset();

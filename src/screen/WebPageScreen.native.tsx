@@ -6,16 +6,19 @@ import { PagePlaceholder } from './PagePlaceholder';
 import type { WebPageScreenProps } from './screenProps';
 import { usePageColours } from './pageColours';
 import { PageSpinner } from './PageSpinner';
+import { useKeyboardInset } from './useKeyboardInset';
 import { useWebViewManager } from './useWebViewManager';
 
 /**
  * The app's one screen: a page area with a spinner, over which the web view is laid.
  * The app draws edge-to-edge, so the page area stops at the system bars; otherwise the
- * site's top and bottom would sit under them, out of reach.
+ * site's top and bottom would sit under them, out of reach. It stops above the keyboard
+ * too where the web view does not keep the page clear of it itself.
  */
 export function WebPageScreen({ startAddress }: WebPageScreenProps) {
   const { background } = usePageColours();
   const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardInset();
   const onRectChanged = useWebViewManager(startAddress);
 
   return (
@@ -26,7 +29,7 @@ export function WebPageScreen({ startAddress }: WebPageScreenProps) {
           backgroundColor: background,
           paddingTop: insets.top,
           paddingRight: insets.right,
-          paddingBottom: insets.bottom,
+          paddingBottom: insets.bottom + keyboard,
           paddingLeft: insets.left,
         },
       ]}

@@ -4,6 +4,8 @@
 import android.app.Activity
 import android.content.ContentResolver
 import android.content.Context
+import android.content.pm.PackageInfo
+import android.os.Build
 import android.os.Looper
 import android.view.View
 import android.view.ViewGroup
@@ -86,6 +88,16 @@ fun main() {
   told.add("more frames drawn")
   window.viewTreeObserver.dispatchOnDraw()
   Looper.drainMain()
+
+  // The web view's version: from Android 8.0, as its package names it; none while it is being updated.
+  val webViewVersion = PageLifecycleModule().definition().syncFunctions.getValue("webViewVersion")
+  WebView.currentPackage = PackageInfo().also { it.versionName = "139.0.7258.94" }
+  for (api in listOf(25, 26)) {
+    Build.VERSION.SDK_INT = api
+    told.add("web view version on API $api: ${webViewVersion.body(arrayOf())}")
+  }
+  WebView.currentPackage = null
+  told.add("web view version while updated: ${webViewVersion.body(arrayOf())}")
 
   println(told.joinToString("\n"))
 }

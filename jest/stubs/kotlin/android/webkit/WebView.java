@@ -7,6 +7,11 @@ public class WebView extends AbsoluteLayout {
         public void setWebView(WebView webview) {}
     }
 
+    // The stand-in's own: the package getCurrentWebViewPackage answers, as a run sets it.
+    public static android.content.pm.PackageInfo currentPackage;
+
+    public static android.content.pm.PackageInfo getCurrentWebViewPackage() { return currentPackage; }
+
     public WebView() {}
     public WebView(android.content.Context context) {}
 

@@ -1,5 +1,6 @@
 package expo.modules.pagelifecycle
 
+import android.os.Build
 import android.view.View
 import android.view.ViewGroup
 import android.webkit.CookieManager
@@ -26,6 +27,17 @@ class PageLifecycleModule : Module() {
 
     OnActivityEntersForeground {
       webViews().forEach { it.onResume() }
+    }
+
+    // The installed web view's version, which decides whether it fits the page
+    // above the keyboard itself; Android tells it from 8.0 on, and not while
+    // the web view is being updated.
+    Function("webViewVersion") {
+      if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) {
+        null
+      } else {
+        WebView.getCurrentWebViewPackage()?.versionName
+      }
     }
   }
 
