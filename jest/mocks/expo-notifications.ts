@@ -1,6 +1,7 @@
 // Stands in for expo-notifications' Android modules, so that its JavaScript
 // runs as it ships: each method and event as the Kotlin and Java under
 // node_modules/expo-notifications/android answer and send them.
+import { androidPermissions } from './androidPermissions';
 
 /** globalThis.expo's NativeModule, an event emitter, as jest-expo sets it up. */
 interface NativeModuleLike {
@@ -16,6 +17,7 @@ type Status = 'granted' | 'denied' | 'undetermined';
 type Answer = 'allow' | 'deny';
 
 const DEFAULT_ACTION = 'expo.modules.notifications.actions.DEFAULT';
+const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
 
 /** FCM's data, and its own keys, in the launch intent's extras of a notification FCM showed. */
 type Extras = Record<string, string | number>;
@@ -119,14 +121,18 @@ const permissionResponse = () => ({
 });
 Object.assign(permissions, {
   getPermissionsAsync: () => Promise.resolve(permissionResponse()),
-  requestPermissionsAsync: () => {
+  // requestPermissionsWithPromiseImplApi33: Expo's permissions service asks through the
+  // activity, in its turn, then reads the permission again.
+  requestPermissionsAsync: async () => {
     if (state.api >= 33 && state.status !== 'granted' && state.canAskAgain) {
       state.prompts += 1;
+      const granted = await androidPermissions.ask([POST_NOTIFICATIONS], state.answer);
+      const allowed = granted?.has(POST_NOTIFICATIONS) === true;
       // A second refusal is for good: Android asks no more.
-      state.canAskAgain = state.answer === 'allow' || state.status === 'undetermined';
-      state.status = state.answer === 'allow' ? 'granted' : 'denied';
+      state.canAskAgain = allowed || state.status === 'undetermined';
+      state.status = allowed ? 'granted' : 'denied';
     }
-    return Promise.resolve(permissionResponse());
+    return permissionResponse();
   },
 });
 

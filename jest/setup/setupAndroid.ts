@@ -46,6 +46,7 @@ for (const [file, name] of Object.entries(notificationModules)) {
   });
 }
 beforeEach(() => {
+  jest.requireActual<typeof import('../mocks/androidPermissions')>('../mocks/androidPermissions').androidPermissions.reset();
   jest.requireActual<typeof import('../mocks/expo-notifications')>('../mocks/expo-notifications').notificationsAndroid.reset();
 });
 

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { androidPermissions } from '../../jest/mocks/androidPermissions';
 import { notificationsAndroid } from '../../jest/mocks/expo-notifications';
 import { injectedWords, messageOfLength, scriptToken } from '../../jest/drivers/pageScripts';
 import { android } from '../../jest/mocks/react-native-webview';
@@ -189,6 +190,67 @@ describe("the site's push interface", () => {
 
     expect(words().filter((word) => word.ok === false).map((word) => word.id)).toEqual([5, 6]);
     expect(words().filter((word) => word.ok === true)).toHaveLength(4);
+  });
+
+  describe('beside the other askers of Android permissions, one dialog at a time', () => {
+    const LOCATION = ['android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_COARSE_LOCATION'];
+    const NOTIFICATIONS = ['android.permission.POST_NOTIFICATIONS'];
+
+    beforeEach(() => androidPermissions.hold());
+
+    test("the site's location asked on the same tap: the push dialog comes once the visitor answered it, and the page's promise settles", async () => {
+      await siteShown();
+      view().tap();
+      // RNCWebViewSitePermissions, from the page's navigator.geolocation on that tap.
+      const location = androidPermissions.ask(LOCATION);
+      ask(1, 'request');
+      await flush();
+
+      expect(androidPermissions.open).toEqual(LOCATION);
+      expect(words()).toEqual([]);
+
+      androidPermissions.visitor('allow');
+      await flush();
+      expect(await location).toEqual(new Set(LOCATION));
+      expect(androidPermissions.open).toEqual(NOTIFICATIONS);
+
+      androidPermissions.visitor('allow');
+      await flush();
+      expect(words()).toEqual([{ page: 'page1', id: 1, ok: true, value: 'granted' }]);
+      expect(androidPermissions.shown).toEqual([LOCATION, NOTIFICATIONS]);
+    });
+
+    test("a notification dialog open while the site asks for location: the location waits, and each gets the visitor's own answer", async () => {
+      await siteShown();
+      view().tap();
+      ask(1, 'request');
+      await flush();
+      const location = androidPermissions.ask(LOCATION);
+
+      androidPermissions.visitor('allow');
+      await flush();
+      expect(words()).toEqual([{ page: 'page1', id: 1, ok: true, value: 'granted' }]);
+      expect(androidPermissions.open).toEqual(LOCATION);
+
+      androidPermissions.visitor('deny');
+      expect(await location).toEqual(new Set());
+    });
+
+    test('a dismissed notification dialog still answers the page, and the next ask gets its dialog', async () => {
+      await siteShown();
+      view().tap();
+      ask(1, 'request');
+      await flush();
+
+      androidPermissions.visitor('dismiss');
+      await flush();
+      const camera = androidPermissions.ask(['android.permission.CAMERA']);
+
+      expect(words()).toEqual([expect.objectContaining({ page: 'page1', id: 1, ok: true })]);
+      expect(androidPermissions.open).toEqual(['android.permission.CAMERA']);
+      androidPermissions.visitor('allow');
+      expect(await camera).toEqual(new Set(['android.permission.CAMERA']));
+    });
   });
 
   test('a push in the foreground shows as a banner and reaches the page; a new token does too', async () => {
