@@ -72,7 +72,7 @@ describe("a page's file input", () => {
   beforeAll(() => {
     out = mkdtempSync(path.join(tmpdir(), 'site-shell-java-'));
     const others = stubs.filter((file) => path.basename(file) !== 'RNCWebViewModuleImpl.java');
-    execFileSync('javac', ['-d', out, MODULE, DOWNLOADS, harness('FileChooserRun'), ...others], { stdio: 'pipe' });
+    execFileSync('javac', ['-d', out, MODULE, DOWNLOADS, harness('FileChooserRun'), harness('Installed'), ...others], { stdio: 'pipe' });
   }, 60_000);
   afterAll(() => rmSync(out, { recursive: true, force: true }));
   const run = (scenario: string) =>

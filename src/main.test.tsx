@@ -129,20 +129,25 @@ describe('the on-screen keyboard', () => {
   const window = { width: 390, height: 844 };
   const keyboardTop = 544;
 
+  /** The app on Android `api` with web view `version`, laid out in the window, its view open. */
+  async function openOn(api: number, version: string) {
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(api);
+    webViewPackage.versionName = version;
+    const layout = await nativeLayout();
+    jest.useFakeTimers();
+    render(<MyApp />);
+    await layout.run(window);
+    await act(async () => undefined);
+    return { layout, keyboard: onScreenKeyboard(window) };
+  }
+
   test.each([
     ['Android 10 (API 29), whose web view leaves the page under it', 29, '147.0.7727.55', 544],
     ['Android 11 (API 30), web view 138', 30, '138.0.7204.179', 544],
     ['Android 11 (API 30), web view 139, which fits the page itself', 30, '139.0.7258.94', 844],
     ['Android 15 (API 35), web view 147', 35, '147.0.7727.55', 844],
   ])('on %s: a field at the foot of the page shows above it, and the page area is whole again after', async (_case, api, version, heightWithKeyboard) => {
-    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(api);
-    webViewPackage.versionName = version;
-    const layout = await nativeLayout();
-    const keyboard = onScreenKeyboard(window);
-    jest.useFakeTimers();
-    render(<MyApp />);
-    await layout.run(window);
-    await act(async () => undefined);
+    const { layout, keyboard } = await openOn(api, version);
     android.current.pageLoaded(startAddress);
     const pageArea = () => layout.frameOf(screen.UNSAFE_getByType(PagePlaceholder));
     const rect = () => (webViewComponent.getState() as { rect: { top: number; height: number } }).rect;
@@ -171,14 +176,7 @@ describe('the on-screen keyboard', () => {
   });
 
   test("where the web view fits the page itself, the keyboard moves neither the page area nor the web view", async () => {
-    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(30);
-    webViewPackage.versionName = '139.0.7258.94';
-    const layout = await nativeLayout();
-    const keyboard = onScreenKeyboard(window);
-    jest.useFakeTimers();
-    render(<MyApp />);
-    await layout.run(window);
-    await act(async () => undefined);
+    const { layout, keyboard } = await openOn(30, '139.0.7258.94');
     const opened = webViewComponent.getState();
     const move = jest.spyOn(webViewComponent, 'move');
 

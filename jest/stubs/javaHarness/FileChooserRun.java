@@ -4,11 +4,7 @@ import android.Manifest;
 import android.app.Activity;
 import android.content.Context;
 import android.content.Intent;
-import android.content.pm.ActivityInfo;
-import android.content.pm.ApplicationInfo;
-import android.content.pm.PackageInfo;
 import android.content.pm.PackageManager;
-import android.content.pm.ResolveInfo;
 import android.net.Uri;
 import android.os.Parcelable;
 import android.provider.MediaStore;
@@ -66,31 +62,7 @@ public final class FileChooserRun {
         public int checkPermission(String permission, int pid, int uid) { return granted.contains(permission) ? 0 : -1; }
 
         @Override
-        public PackageManager getPackageManager() {
-            return new PackageManager() {
-                @Override
-                public ApplicationInfo getApplicationInfo(String packageName, int flags) { return new ApplicationInfo(); }
-
-                @Override
-                public PackageInfo getPackageInfo(String packageName, int flags) {
-                    PackageInfo info = new PackageInfo();
-                    info.requestedPermissions = new String[] {Manifest.permission.CAMERA};
-                    return info;
-                }
-
-                @Override
-                public ResolveInfo resolveActivity(Intent intent, int flags) {
-                    if (!installed.contains(intent.getAction())) {
-                        return null;
-                    }
-                    ResolveInfo info = new ResolveInfo();
-                    info.activityInfo = new ActivityInfo();
-                    info.activityInfo.packageName = "app.of." + intent.getAction();
-                    info.activityInfo.name = "Main";
-                    return info;
-                }
-            };
-        }
+        public PackageManager getPackageManager() { return new Installed(installed); }
     }
 
     static String describe(Intent intent) {

@@ -1,17 +1,13 @@
 package com.reactnativecommunity.webview;
 
-import android.Manifest;
 import android.app.Activity;
 import android.content.ContentResolver;
 import android.content.Context;
 import android.content.Intent;
-import android.content.pm.ActivityInfo;
-import android.content.pm.ApplicationInfo;
-import android.content.pm.PackageInfo;
 import android.content.pm.PackageManager;
-import android.content.pm.ResolveInfo;
 import android.net.Uri;
 import android.os.Looper;
+import android.provider.MediaStore;
 import android.webkit.GeolocationPermissions;
 import android.webkit.PermissionRequest;
 import android.webkit.ValueCallback;
@@ -176,7 +172,7 @@ public final class PermissionTurnsRun {
     static Context application;
 
     /** The app's activity, whose requests take turns. */
-    static final class App extends PermissionTurnsActivity {
+    static class App extends PermissionTurnsActivity {
         void destroyed() {
             onDestroy();
             Looper.drainMain();
@@ -186,7 +182,7 @@ public final class PermissionTurnsRun {
         public Context getApplicationContext() { return application; }
 
         @Override
-        public PackageManager getPackageManager() { return packages(); }
+        public PackageManager getPackageManager() { return new Installed(Set.of(Intent.ACTION_CHOOSER, MediaStore.ACTION_IMAGE_CAPTURE)); }
 
         @Override
         public int checkPermission(String permission, int pid, int uid) { return granted.contains(permission) ? 0 : -1; }
@@ -195,19 +191,12 @@ public final class PermissionTurnsRun {
         public void startActivityForResult(Intent intent, int requestCode) { System.out.println("started " + intent.getAction()); }
     }
 
-    /** React Native's own activity, as the app had it. */
-    static final class Plain extends ReactActivity {
+    /** React Native's own activity, as the app had it: ReactActivity hands each request to its delegate. */
+    static final class Plain extends App {
         @Override
-        public Context getApplicationContext() { return application; }
-
-        @Override
-        public PackageManager getPackageManager() { return packages(); }
-
-        @Override
-        public int checkPermission(String permission, int pid, int uid) { return granted.contains(permission) ? 0 : -1; }
-
-        @Override
-        public void startActivityForResult(Intent intent, int requestCode) { System.out.println("started " + intent.getAction()); }
+        public void requestPermissions(String[] permissions, int requestCode, PermissionListener listener) {
+            ReactActivity.delegate.requestPermissions(permissions, requestCode, listener);
+        }
     }
 
     public static void main(String[] args) {
@@ -226,7 +215,7 @@ public final class PermissionTurnsRun {
             public int checkPermission(String permission, int pid, int uid) { return granted.contains(permission) ? 0 : -1; }
 
             @Override
-            public PackageManager getPackageManager() { return packages(); }
+            public PackageManager getPackageManager() { return activity.getPackageManager(); }
 
             @Override
             public File getExternalFilesDir(String type) { return new File(System.getProperty("java.io.tmpdir")); }
@@ -294,28 +283,5 @@ public final class PermissionTurnsRun {
     static ValueCallback<Uri[]> chooser() {
         Once once = new Once("file input");
         return value -> once.answer(value == null ? "null" : value.length + " files");
-    }
-
-    static PackageManager packages() {
-        return new PackageManager() {
-            @Override
-            public ApplicationInfo getApplicationInfo(String packageName, int flags) { return new ApplicationInfo(); }
-
-            @Override
-            public PackageInfo getPackageInfo(String packageName, int flags) {
-                PackageInfo info = new PackageInfo();
-                info.requestedPermissions = new String[] {Manifest.permission.CAMERA};
-                return info;
-            }
-
-            @Override
-            public ResolveInfo resolveActivity(Intent intent, int flags) {
-                ResolveInfo info = new ResolveInfo();
-                info.activityInfo = new ActivityInfo();
-                info.activityInfo.packageName = "app.of." + intent.getAction();
-                info.activityInfo.name = "Main";
-                return info;
-            }
-        };
     }
 }
