@@ -425,16 +425,49 @@ describe('navigations', () => {
     expect(openURL.mock.calls).toEqual([['zxing://scan/']]);
   });
 
-  test('an intent: link that nothing handles gives way to its web fallback, as a navigation of the view', async () => {
+  test.each([
+    ["the site's page: in the view", 'https%3A%2F%2Fsite.example%2Fapp', ['https://site.example/app'], []],
+    ["another site's page: in a browser tab, never in the view", 'https%3A%2F%2Fevil.example%2Flogin', [], ['https://evil.example/login']],
+    ['an http: page: nowhere', 'http%3A%2F%2Fsite.example%2Fapp', [], []],
+  ])('an intent: link that nothing handles gives way to its web fallback, judged as any link: %s', async (_case, fallback, loaded, tabbed) => {
     openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
     await open();
     view().tap();
 
-    view().navigation('intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Fsite.example%2Fapp;end');
+    view().navigation(`intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=${fallback};end`);
     await act(async () => undefined);
 
-    expect(navigations()).toEqual(['https://site.example/app']);
+    expect(navigations()).toEqual(loaded);
+    expect(tabs).toEqual(tabbed);
     expect(view().source).toBe(START);
+  });
+
+  test.each([
+    ["the site's own", 'blob:https://site.example/6f1c', true],
+    ["a tapped ad's", 'blob:https://ads.example/6f1c', false],
+    ['a null origin', 'blob:null/6f1c', false],
+  ])('a blob: page of %s origin at the top: loaded only if the site made it', async (_case, url, loads) => {
+    await open();
+    view().pageLoaded(START);
+    view().tap();
+
+    expect(view().navigation(url, { gesture: true })).toBe(loads);
+    await act(async () => undefined);
+    expect(navigations()).toEqual([]);
+  });
+
+  test.each([
+    ['blob:https://site.example/6f1c', ['blob:https://site.example/6f1c']],
+    ['blob:https://ads.example/6f1c', []],
+  ])('a new window on %s, tapped: in the view only if the site made it', async (url, loaded) => {
+    await open();
+    view().pageLoaded(START);
+    view().tap();
+
+    view().newWindow(url);
+    await act(async () => undefined);
+
+    expect(navigations()).toEqual(loaded);
   });
 
   describe('an intent: link that stands for a web page moves the top page, so only right after a tap', () => {

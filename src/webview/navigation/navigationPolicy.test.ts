@@ -1,8 +1,18 @@
-import { decideNavigation, decideNewWindow, decideQuestion, decideWindow, isOnHosts, type NavigationDecision, type Question, type QuestionOutcome } from './navigationPolicy';
+import {
+  decideNavigation,
+  decideNewWindow,
+  decideQuestion,
+  decideWindow,
+  type FallbackAct,
+  isOnHosts,
+  type NavigationDecision,
+  type Question,
+  type QuestionOutcome,
+} from './navigationPolicy';
 
 const rules = { enableAppScheme: true, invalidUrlRegex: null };
 const load = (url: string): NavigationDecision => ({ action: 'load', url });
-const handOut = (url: string, fallback?: string): NavigationDecision =>
+const handOut = (url: string, fallback?: FallbackAct): NavigationDecision =>
   fallback === undefined ? { action: 'handOut', url } : { action: 'handOut', url, fallback };
 const refuse: NavigationDecision = { action: 'refuse' };
 const openTab = (url: string): NavigationDecision => ({ action: 'openTab', url });
@@ -34,7 +44,12 @@ describe('navigations the page asks for', () => {
     ['about:config', refuse],
     ['about:blank#x', refuse],
     ['blob:https://site.example/6f1c', load('blob:https://site.example/6f1c')],
-    ['blob:null/6f1c', load('blob:null/6f1c')],
+    ['BLOB:https://site.example/6f1c', load('BLOB:https://site.example/6f1c')],
+    // A tapped ad sending the top page to its own blob: would show its page full-window.
+    ['blob:https://ads.example/6f1c', refuse],
+    ['blob:https://site.example.evil.test/6f1c', refuse],
+    ['blob:null/6f1c', refuse],
+    ['blob:6f1c', refuse],
     ['not an address', refuse],
     ['', refuse],
   ])('%s', (address, decision) => {
@@ -67,8 +82,15 @@ describe('intent: addresses are reduced to a plain link or their web fallback', 
     ],
     [
       `intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;${fallback};end`,
-      handOut('zxing://scan/', 'https://site.example/get-the-app'),
+      handOut('zxing://scan/', { do: 'navigate', url: 'https://site.example/get-the-app' }),
     ],
+    // Where no app takes it, another site's fallback opens in a tab, never in the view; an http: one not at all.
+    [
+      'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Fevil.example%2Flogin;end',
+      handOut('zxing://scan/', { do: 'openTab', url: 'https://evil.example/login' }),
+    ],
+    ['intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=http%3A%2F%2Fsite.example%2Fget-the-app;end', handOut('zxing://scan/')],
+    ['intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=javascript%3Aalert(1);end', handOut('zxing://scan/')],
     // A component named outright is never started: only the plain link is left.
     [
       'intent://open/#Intent;scheme=shop;component=com.evil/.Exported;action=android.intent.action.DELETE;end',
@@ -96,6 +118,7 @@ describe('new windows, loaded in place of the page', () => {
     ['https://site.example/help', load('https://site.example/help')],
     ['https://news.example/story', openTab('https://news.example/story')],
     ['blob:https://site.example/6f1c', load('blob:https://site.example/6f1c')],
+    ['blob:https://ads.example/6f1c', refuse],
     ['about:blank', refuse],
     ['ABOUT:srcdoc', refuse],
     ['tel:+441234567890', handOut('tel:+441234567890')],
@@ -138,6 +161,9 @@ describe('the answer to a navigation question, and what the app does instead', (
     ["an ad frame's untapped intent for another site's page: refused, the top page stays", asked('intent://evil.example/#Intent;scheme=https;end', { mainFrame: false }), { load: false }],
     ['an intent that stands for a page of the site, tapped', asked('intent://site.example/offers#Intent;scheme=https;end', { gesture: true }), { load: false, act: { what: { do: 'navigate', url: 'https://site.example/offers' }, when: 'onTap' } }],
     ['a script address, even tapped', asked('javascript:alert(1)', { gesture: true }), { load: false }],
+    ["the site's own blob: page at the top", asked('blob:https://site.example/6f1c', { gesture: true }), { load: true }],
+    ["a tapped ad's blob: at the top", asked('blob:https://ads.example/6f1c', { gesture: true }), { load: false }],
+    ["an ad frame's own blob: document, in its frame", asked('blob:https://ads.example/6f1c', { mainFrame: false }), { load: true }],
     ["a provider's page from the site's page, untapped: of its own accord", asked(GOOGLE), { load: false, act: { what: { do: 'signInTab', url: GOOGLE }, when: 'ownAccord' } }],
     ["a provider's page from the site's page, tapped", asked(GOOGLE, { gesture: true }), { load: false, act: { what: { do: 'signInTab', url: GOOGLE }, when: 'tapOrOwnAccord' } }],
     ["a provider's page while another page is on top, untapped", asked(GOOGLE, { topIsSite: false }), { load: false }],

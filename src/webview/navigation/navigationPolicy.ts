@@ -5,7 +5,8 @@ export type NavigationDecision =
   | { readonly action: 'load'; readonly url: string }
   /** Another site's page: in a browser tab, with its address shown, never in the view. */
   | { readonly action: 'openTab'; readonly url: string }
-  | { readonly action: 'handOut'; readonly url: string; readonly fallback?: string }
+  /** Another app's address; if no app takes it, the page its web fallback stands for (an https: one only), judged as any link. */
+  | { readonly action: 'handOut'; readonly url: string; readonly fallback?: FallbackAct }
   | { readonly action: 'refuse' };
 
 /** Whether a web address is a page the view shows: the site's, or its flows'. */
@@ -27,7 +28,7 @@ const WEB = new Set(['http:', 'https:']);
 //
 // A blob: address belongs to the origin that made it, so the top page on one
 // is no more than the top page on a web address of that origin: a file the
-// site made, or a frame's document.
+// site made is shown, another origin's (a tapped ad's) is not.
 //
 // The empty documents that frames start on, which are nothing at the top.
 const BLANK = new Set(['about:blank', 'about:srcdoc']);
@@ -73,8 +74,15 @@ function intentParts(address: string): { target?: string; fallback?: string } {
   }
   return {
     target: scheme && /^[a-z][a-z0-9+.-]*$/i.test(scheme) && rest.startsWith('//') ? `${scheme}:${rest}` : undefined,
-    fallback: fallback && isWebAddress(fallback) ? fallback : undefined,
+    // Never an http: page: its answer could be anyone's on the way.
+    fallback: fallback && parse(fallback)?.protocol === 'https:' ? fallback : undefined,
   };
+}
+
+/** The web address a blob: address's origin is of (blob:https://site.example/6f1c: https://site.example/6f1c), if it has one. */
+function blobOrigin(address: string): string | undefined {
+  const inner = address.replace(/^blob:/i, '');
+  return isWebAddress(inner) ? inner : undefined;
 }
 
 /**
@@ -116,7 +124,11 @@ export function decideNavigation(address: string, rules: NavigationRules, inView
     // A foreign page in the view, full-window with no address bar, would pass for the site.
     return inView(address) ? { action: 'load', url: address } : { action: 'openTab', url: address };
   }
-  if (url.protocol === 'blob:' || BLANK.has(address.toLowerCase())) {
+  if (url.protocol === 'blob:') {
+    const origin = blobOrigin(address);
+    return origin !== undefined && inView(origin) ? { action: 'load', url: address } : REFUSE;
+  }
+  if (BLANK.has(address.toLowerCase())) {
     return { action: 'load', url: address };
   }
   if (NEVER.has(url.protocol) || !rules.enableAppScheme) {
@@ -128,7 +140,8 @@ export function decideNavigation(address: string, rules: NavigationRules, inView
   const { target, fallback } = intentParts(address);
   const decided = target === undefined ? REFUSE : decideNavigation(target, rules, inView);
   if (decided.action === 'handOut' && parse(decided.url)?.protocol !== 'intent:') {
-    return fallback === undefined ? decided : { ...decided, fallback };
+    const instead = fallback === undefined ? undefined : fallbackAct(decideNavigation(fallback, rules, inView));
+    return instead === undefined ? decided : { ...decided, fallback: instead };
   }
   // What an intent stands for is carried out by the app, at the top: a web page only.
   if ((decided.action === 'load' || decided.action === 'openTab') && isWebAddress(decided.url)) {
@@ -146,11 +159,20 @@ export function decideNewWindow(address: string, rules: NavigationRules, inView:
   return decision.action === 'load' && BLANK.has(decision.url.toLowerCase()) ? REFUSE : decision;
 }
 
+/** What the app does with an intent's web fallback when no app takes the intent: the site's page in the view, another's in a tab. */
+export type FallbackAct = { readonly do: 'navigate'; readonly url: string } | { readonly do: 'openTab'; readonly url: string };
+
+function fallbackAct(decision: NavigationDecision): FallbackAct | undefined {
+  if (decision.action === 'load') {
+    return { do: 'navigate', url: decision.url };
+  }
+  return decision.action === 'openTab' ? { do: 'openTab', url: decision.url } : undefined;
+}
+
 /** What the app itself does about a navigation it did not let the view load. */
 export type Act =
-  | { readonly do: 'navigate'; readonly url: string }
-  | { readonly do: 'openTab'; readonly url: string }
-  | { readonly do: 'handOut'; readonly url: string; readonly fallback?: string }
+  | FallbackAct
+  | { readonly do: 'handOut'; readonly url: string; readonly fallback?: FallbackAct }
   | { readonly do: 'signInTab'; readonly url: string };
 
 /**
@@ -211,6 +233,10 @@ export function decideQuestion(question: Question, rules: NavigationRules, inVie
       return acted(signIn, gesture ? 'tapOrOwnAccord' : 'ownAccord');
     }
     return gesture ? acted(signIn, 'onTap') : { load: false };
+  }
+  // A frame's own blob: document stays in its frame, whoever made it.
+  if (!mainFrame && parse(url)?.protocol === 'blob:') {
+    return { load: true };
   }
   const decision = decideNavigation(url, rules, inView);
   if (decision.action === 'load' && decision.url === url) {

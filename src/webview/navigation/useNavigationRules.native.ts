@@ -55,10 +55,10 @@ export function useNavigationRules({ settings, activation, navigate: navigateVie
         break;
       case 'handOut':
         // An address that nothing on the device handles is dropped quietly, or
-        // gives way to the web fallback it came with.
+        // gives way to the web fallback it came with, as the rules judged it.
         Linking.openURL(what.url).catch(() => {
           if (what.fallback !== undefined) {
-            navigate(what.fallback);
+            perform(what.fallback, { tapped });
           }
         });
         break;
