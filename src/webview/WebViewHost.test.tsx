@@ -879,6 +879,37 @@ describe('faults', () => {
       expect(commands('reload')).toEqual([]);
     });
 
+    test("for another site's address, trying again opens it in a browser tab, never in the view", async () => {
+      await open();
+      view().pageLoaded(START);
+      // A foreign address whose certificate failed as a part of the page, then refused as a navigation.
+      view().sslError('https://evil.example/login', { topUrl: START });
+      view().navigation('https://evil.example/login');
+      expect(notice()).toBeOnTheScreen();
+
+      tryAgain();
+      await act(async () => undefined);
+
+      expect(commands('loadUrl')).toEqual([]);
+      expect(tabs).toEqual(['https://evil.example/login']);
+    });
+
+    test.each([
+      ['a pushState', (url: string) => view().sameDocument(url)],
+      ['a fragment', (url: string) => view().fragment(url)],
+    ])('stays over the page through %s of the page under it, and goes when a new page of the site commits', async (_case, sameDocument) => {
+      await open();
+      view().pageLoaded(START);
+      view().pageLoaded('https://site.example/checkout');
+      view().navigation('https://site.example/pay', { outcome: 'certificateRefused' });
+
+      sameDocument('https://site.example/checkout#step-2');
+      expect(notice()).toBeOnTheScreen();
+
+      view().pageLoaded('https://site.example/basket');
+      expect(notice()).toBeNull();
+    });
+
     test("of a part of the page (a script on another host) changes nothing", async () => {
       await open();
       view().pageLoaded(START);

@@ -4,6 +4,8 @@ import type { WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTyp
 
 import type { HostColours, NoticeText } from '../controller/HostProps';
 import type { WebViewRect } from '../controller/WebViewSettings';
+import { isViewAddress } from '../navigation/siteHosts';
+import { openBrowserTab } from '../navigation/useSignInTabs';
 import { OFFLINE_TEXT, offlineText } from './offlineText';
 
 /**
@@ -31,12 +33,14 @@ const texts: Record<NoticeReason, NoticeText> = {
 /**
  * A page that shows nothing, said over the page area: without it the visitor
  * would face a blank page area, a link that does nothing, or Android's error
- * page. Trying again loads the address anew (the failed page again, in place,
- * when it was the network); a page already shown under the notice comes back
- * with back, and back over the offline notice goes to the page before it. The
- * offline notice stays over Android's error page, which commits after the
- * failure (with the load failed, so not `loading`), and goes once a document
- * of a page commits.
+ * page. Trying again loads the address anew in the view if it is a page the
+ * view shows (the failed page again, in place, when it was the network), or
+ * opens another site's in a browser tab, the button being the visitor's own
+ * tap; a page already shown under the notice comes back with back, and back
+ * over the offline notice goes to the page before it. A notice goes once a new
+ * document of a page the view shows commits: not for Android's error page,
+ * which commits after the failure (with the load failed, so not `loading`),
+ * nor for a same-document commit (pushState, a fragment) of the page under it.
  */
 export function usePageNotice(navigate: (url: string) => void, reload: () => void, pageShown: boolean) {
   const [notice, setNotice] = useState<{ reason: NoticeReason; address: string }>();
@@ -60,15 +64,18 @@ export function usePageNotice(navigate: (url: string) => void, reload: () => voi
     retry: () => {
       if (notice?.reason === 'offline') {
         reload();
-      } else if (notice !== undefined) {
-        setNotice(undefined);
+      } else if (notice !== undefined && isViewAddress(notice.address)) {
         navigate(notice.address);
+      } else if (notice !== undefined) {
+        openBrowserTab(notice.address).catch(() => undefined);
       }
     },
     props: {
-      // Whatever commits next is the page on the screen, but Android's error page for the page that failed.
-      onLoadStart: ({ nativeEvent }: WebViewNavigationEvent) =>
-        setNotice((shown) => (shown?.reason === 'offline' && shown.address === nativeEvent.url && !nativeEvent.loading ? shown : undefined)),
+      onLoadStart: ({ nativeEvent: { url, loading } }: WebViewNavigationEvent) => {
+        if (loading && isViewAddress(url)) {
+          setNotice(undefined);
+        }
+      },
     },
   };
 }
