@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { BuildSettingError } from './settings/BuildSettingError';
 import { appHosts, flowHosts } from './settings/hosts';
+import { siteOrigins } from './settings/siteOrigin';
 import { operatorSettings } from './settings/operatorSettings';
 import { placeholders } from './settings/placeholders';
 import { startAddress } from './settings/startAddress';
@@ -52,8 +53,6 @@ const SITE_PERMISSIONS: Record<SitePermission, string[]> = {
 const WAKE_LOCK = 'android.permission.WAKE_LOCK';
 
 // The origins that share something with the app: the hosts named in full, as the app's own code has them.
-const siteOrigins = (hosts: string[]) => hosts.filter((host) => !host.startsWith('*.')).map((host) => `https://${host}`);
-
 // The channel's id, which Android keeps for good: its name may change, the id not.
 const PUSH_CHANNEL = 'default';
 
@@ -137,7 +136,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withPermissionTurns.ts',
       './plugins/withoutTemplateLeftovers.ts',
       ['./plugins/withPushChoice.ts', { on: push !== null }],
-      ['./plugins/withSitePermissions.ts', { origins: siteOrigins(hosts), named }],
+      ['./plugins/withSitePermissions.ts', { origins: siteOrigins(site, hosts), named }],
       // The small icon, its colour (the spinner's), and the channel that a push
       // without a channel of its own lands in, which the app names when the
       // site first asks for a token.
@@ -148,6 +147,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     extra: {
       startAddress: site,
       appHosts: hosts,
+      siteOrigins: siteOrigins(site, hosts),
       flowHosts: flowHosts(operator),
       signInHosts: operator.signInHosts,
       ...(push === null ? {} : { push: { channel: PUSH_CHANNEL, channelName: push.channelName } }),

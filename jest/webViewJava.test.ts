@@ -200,6 +200,25 @@ describe('the name Android writes a download under', () => {
   });
 });
 
+test("the site's origins, by the one table the app and the page scripts answer too", () => {
+  const table = JSON.parse(readFileSync(path.join(__dirname, '..', 'settings', 'fixtures', 'siteOrigins.json'), 'utf8')) as {
+    patterns: string[];
+    cases: [string, string, boolean][];
+  };
+  const out = mkdtempSync(path.join(tmpdir(), 'site-shell-java-'));
+  try {
+    execFileSync('javac', ['-d', out, SITE_PERMISSIONS, harness('SiteOriginsRun'), ...stubs], { stdio: 'pipe' });
+    const answers = execFileSync('java', ['-cp', out, 'com.reactnativecommunity.webview.SiteOriginsRun', table.patterns.join(',')], {
+      input: table.cases.map(([, origin]) => origin).join('\n') + '\n',
+      encoding: 'utf8',
+    });
+
+    expect(table.cases.map(([name, origin], index) => [name, origin, answers.trim().split('\n')[index] === 'true'])).toEqual(table.cases);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}, 60_000);
+
 describe("the site's camera, microphone and location", () => {
   // Compiled once, run for each request of the table.
   let out: string;

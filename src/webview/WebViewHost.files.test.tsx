@@ -127,7 +127,7 @@ test('the token is the view\'s own, and the script acts only on the site\'s own 
   await open();
   const first = pageToken();
   expect(first).toMatch(/^[0-9a-f]{64}$/);
-  expect(android.current.props.injectedJavaScriptBeforeContentLoaded).toContain('var ORIGINS = ["https://site.example"');
+  expect(android.current.props.injectedJavaScriptBeforeContentLoaded).toContain('var ORIGINS = [["https://site.example"]');
 
   act(() => webViewComponent.hide());
   await open();

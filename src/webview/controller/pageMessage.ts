@@ -1,7 +1,9 @@
+import { isSiteOrigin } from '../../../settings/siteOrigin';
+
 /** Whose messages a receiver takes: its script's, which alone holds the token, from the site's own origins. */
 export interface PageSender {
   readonly token: string;
-  /** The site's own origins, as `https://host`. */
+  /** The site's own origin patterns, as `https://host` or `https://*.host`, with the site's port. */
   readonly origins: readonly string[];
 }
 
@@ -20,7 +22,7 @@ export function pageMessage(
   from: PageSender,
   { kind, maxLength }: { kind?: string; maxLength: number },
 ): Readonly<Record<string, unknown>> | undefined {
-  if (data.length > maxLength || !from.origins.includes(sender)) {
+  if (data.length > maxLength || !isSiteOrigin(sender, from.origins)) {
     return undefined;
   }
   let message: unknown;

@@ -6,10 +6,30 @@
  * own inside the script.
  */
 export function siteTopPageOnly(origins: readonly string[]): string {
-  return `var ORIGINS = ${JSON.stringify(origins)};
-  var own = false;
-  for (var i = 0; i < ORIGINS.length; i++) own = own || ORIGINS[i] === location.origin;
+  return `var ORIGINS = ${JSON.stringify(origins.map(scriptPattern))};
+  var origin = location.origin, own = false;
+  for (var i = 0; i < ORIGINS.length && !own; i++) {
+    var head = ORIGINS[i][0], tail = ORIGINS[i].length > 1 ? ORIGINS[i][1] : null;
+    if (tail === null) {
+      own = origin === head;
+      continue;
+    }
+    // A host under the pattern's: the head, then a name with no port or path, then the tail.
+    var middle = origin.length - head.length - tail.length;
+    own = middle > 0;
+    for (var k = 0; own && k < head.length; k++) own = origin[k] === head[k];
+    for (var m = 0; own && m < tail.length; m++) own = origin[origin.length - tail.length + m] === tail[m];
+    for (var n = head.length; own && n < head.length + middle; n++) own = origin[n] !== ':' && origin[n] !== '/';
+  }
   if (window.top !== window || !own) return;`;
+}
+
+// An origin pattern as the page script matches it, with nothing but indexing
+// and comparison, which a page cannot replace: [origin] in full, or, for a
+// `*.` host, [what comes before the `*`, what comes after it].
+function scriptPattern(origin: string): readonly string[] {
+  const star = origin.indexOf('://*.');
+  return star < 0 ? [origin] : [origin.slice(0, star + 3), origin.slice(star + 4)];
 }
 
 /**

@@ -15,11 +15,11 @@ export const siteHosts = {
 };
 
 /**
- * The origins of the site's pages that share something with the app: only the
- * hosts named in full, on https. A page under a wildcard host may follow links
- * there, but shares nothing with the app.
+ * The origins of the site's pages that share something with the app, as the
+ * build wrote them once for the app, the page scripts and the patched Java:
+ * its hosts (a `*.` one for those under it) on https, on the start address's port.
  */
-export const siteOrigins = (): readonly string[] => siteHosts.app.filter((host) => !host.startsWith('*.')).map((host) => `https://${host}`);
+export const siteOrigins = (): readonly string[] => hostList(built.siteOrigins);
 
 // The start address's port, '' for https's own: the site's links are on it.
 // Read when asked, not as the bundle loads: the first URL parsed loads the URL
