@@ -458,7 +458,7 @@ describe("the site's permissions, by the operator's choice", () => {
     const ours = declared(manifest).filter((permission) => kinds.includes(permission.split(' ')[0] ?? ''));
     expect(ours.filter((permission) => !permission.endsWith(' removed')).sort()).toEqual([...asked].sort());
     expect(ours.filter((permission) => permission.endsWith(' removed')).map((permission) => permission.split(' ')[0]).sort()).toEqual(kinds.filter((kind) => !asked.includes(kind)).sort());
-    expect(manifest).toContain('<meta-data android:name="com.reactnativecommunity.webview.SITE_ORIGINS" android:value="https://shop.example.com,https://www.shop.example.com"/>');
+    expect(manifest).toContain('<meta-data android:name="com.reactnativecommunity.webview.SITE_ORIGINS" android:value="https://shop.example.com,https://www.shop.example.com,https://*.shop.example.com"/>');
     expect(manifest).toContain(`<meta-data android:name="com.reactnativecommunity.webview.SITE_PERMISSIONS" android:value="${named.join(',')}"/>`);
     expect([...manifest.matchAll(/<uses-feature android:name="([^"]+)" android:required="false"\/>/g)].map(([, name]) => name)).toEqual(features);
   }, 180_000);
