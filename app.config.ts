@@ -149,6 +149,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       appHosts: hosts,
       siteOrigins: siteOrigins(site, hosts),
       flowHosts: flowHosts(operator),
+      fileHosts: operator.fileHosts,
       signInHosts: operator.signInHosts,
       ...(push === null ? {} : { push: { channel: PUSH_CHANNEL, channelName: push.channelName } }),
       offlineText: operator.offlineText,

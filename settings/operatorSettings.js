@@ -21,6 +21,7 @@ const schema = require('../app.settings.schema.json');
  * @property {string | null} accentColor
  * @property {string[]} appLinkHosts
  * @property {string[]} flowHosts
+ * @property {string[]} fileHosts the other hosts that serve the site's own downloads
  * @property {string[]} signInHosts
  * @property {import('./pushSettings').PushSettings | null} push
  * @property {('camera' | 'microphone' | 'location')[]} sitePermissions what the site's pages may use of the phone
@@ -107,7 +108,7 @@ const SIGN_IN_HOSTS = schema.properties.signInHosts.default;
 
 /**
  * A list of host names, each written as a browser writes it.
- * @param {'appLinkHosts' | 'flowHosts' | 'signInHosts'} key
+ * @param {'appLinkHosts' | 'flowHosts' | 'fileHosts' | 'signInHosts'} key
  * @param {unknown} value a list of strings by the schema
  * @param {{ wildcard?: boolean }} [options]
  * @returns {string[]}
@@ -212,6 +213,7 @@ function operatorSettings(root) {
     accentColor: accentColor === null ? null : accent(colour(accentColor), colour(settings.backgroundColor)),
     appLinkHosts: hosts('appLinkHosts', settings.appLinkHosts, { wildcard: true }),
     flowHosts: hosts('flowHosts', settings.flowHosts, { wildcard: true }),
+    fileHosts: hosts('fileHosts', settings.fileHosts, { wildcard: true }),
     signInHosts: hosts('signInHosts', settings.signInHosts),
     push: pushSettings(root, settings, id),
     sitePermissions: /** @type {('camera' | 'microphone' | 'location')[]} */ (settings.sitePermissions),

@@ -37,7 +37,10 @@ test('a download that starts more than a minute after the tap is refused', async
 
 test.each<[string, () => void, string, { contentDisposition?: string; mimetype?: string }, string]>([
   // An ad frame with no user activation loads the file in a hidden frame of its own.
-  ['untapped', () => undefined, 'https://ads.example/update.pdf', REPORT, 'Tap the download again to save it.'],
+  ['untapped', () => undefined, 'https://site.example/update.pdf', REPORT, 'Tap the download again to save it.'],
+  // The download event does not say which frame asked: a hidden ad frame's, on the site's tap.
+  ["from an ad's own host, on the site's tap", () => android.current.tap(), 'https://ads.example/update.pdf', REPORT, "Downloads come only from the site's own pages."],
+  ["from a host that begins with the site's, tapped", () => android.current.tap(), 'https://site.example.evil.test/update.pdf', REPORT, "Downloads come only from the site's own pages."],
   [
     "while another site's page is on top (reached by a form post)",
     () => {

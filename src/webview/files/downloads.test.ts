@@ -1,6 +1,9 @@
 import { decideDownload, type Download, suggestedName } from './downloads';
 
-const site = (address: string) => address.startsWith('https://site.example/');
+const site = {
+  isSitePage: (address: string) => address.startsWith('https://site.example/'),
+  isSiteFile: (address: string) => address.startsWith('https://site.example/') || address.startsWith('https://files.site-cdn.example/'),
+};
 const download = (fields: Partial<Download>): Download => ({
   url: 'https://site.example/files/report.pdf',
   contentDisposition: '',
@@ -21,6 +24,11 @@ test.each<[string, string, string, string]>([
 
 test.each<[string, Partial<Download>, boolean, ReturnType<typeof decideDownload>]>([
   ['a file of the site, tapped for', {}, true, { save: 'report.pdf', type: 'application/pdf' }],
+  ["a file from the host the operator named for the site's files", { url: 'https://files.site-cdn.example/r/report.pdf' }, true, { save: 'report.pdf', type: 'application/pdf' }],
+  ["the site's own blob: file", { url: 'blob:https://site.example/6f1c', contentDisposition: 'attachment; filename="report.pdf"' }, true, { save: 'report.pdf', type: 'application/pdf' }],
+  ["a hidden ad frame's attachment from its own host, on the site's tap", { url: 'https://ads.example/win.pdf' }, true, { refuse: "Downloads come only from the site's own pages." }],
+  ["an ad's blob: file", { url: 'blob:https://ads.example/6f1c' }, true, { refuse: "Downloads come only from the site's own pages." }],
+  ["a host that begins with the site's", { url: 'https://site.example.evil.test/r.pdf' }, true, { refuse: "Downloads come only from the site's own pages." }],
   ['a file whose answer gives no type', { mimetype: '' }, true, { save: 'report.pdf', type: 'application/octet-stream' }],
   ['a file the visitor did not tap for (an ad frame with no activation)', {}, false, { refuse: 'Tap the download again to save it.' }],
   ["a file started while another site's page is on top", { topUrl: 'https://evil.example/' }, true, { refuse: "Downloads come only from the site's own pages." }],

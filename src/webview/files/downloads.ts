@@ -44,14 +44,34 @@ export function suggestedName(contentDisposition: string, url: string): string {
   }
 }
 
+/** Which pages and files are the site's, for a download. */
+export interface DownloadSite {
+  /** Whether `address` is a page of the site's own. */
+  readonly isSitePage: (address: string) => boolean;
+  /** Whether `address` is a file of the site's: on its hosts, its flows' or those the operator named for its files. */
+  readonly isSiteFile: (address: string) => boolean;
+}
+
+// The download event does not say which frame asked: an ad frame's attachment
+// from its own host, started on the site's tap, is known only by its host. A
+// blob: file is its maker's origin's; a data: one, the top page's, the site's.
+function isSiteDownload(url: string, site: DownloadSite): boolean {
+  if (/^data:/i.test(url)) {
+    return true;
+  }
+  const blob = /^blob:(.*)$/is.exec(url);
+  return blob === null ? site.isSiteFile(url) : site.isSitePage(blob[1] ?? '');
+}
+
 /**
  * Decides a download a page started, by the rules every file that reaches
- * Downloads follows: the site's own page is on top, the visitor tapped for it
- * (`tapped` spends the tap), its name is the app's cleaning of the one the
- * answer gives, and no Android package is saved, by name or by type.
+ * Downloads follows: the site's own page is on top, the file is the site's,
+ * the visitor tapped for it (`tapped` spends the tap), its name is the app's
+ * cleaning of the one the answer gives, and no Android package is saved, by
+ * name or by type.
  */
-export function decideDownload(download: Download, isSitePage: (address: string) => boolean, tapped: () => boolean): DownloadDecision {
-  if (!isSitePage(download.topUrl)) {
+export function decideDownload(download: Download, site: DownloadSite, tapped: () => boolean): DownloadDecision {
+  if (!site.isSitePage(download.topUrl) || !isSiteDownload(download.url, site)) {
     return { refuse: "Downloads come only from the site's own pages." };
   }
   const type = safeFileType(download.mimetype);

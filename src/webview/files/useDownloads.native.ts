@@ -2,7 +2,7 @@ import { ToastAndroid } from 'react-native';
 import type { WebViewDownloadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { decideDownload } from './downloads';
-import { isSitePage } from '../navigation/siteHosts';
+import { isSiteFile, isSitePage } from '../navigation/siteHosts';
 import type { TapActivation } from '../navigation/TapActivation';
 
 /**
@@ -20,7 +20,7 @@ export function useDownloads(activation: TapActivation) {
   return {
     props: {
       onDownloadRequest: (request: WebViewDownloadRequest) => {
-        const decision = decideDownload(request, isSitePage, () => activation.consume(Date.now(), downloadWindow));
+        const decision = decideDownload(request, { isSitePage, isSiteFile }, () => activation.consume(Date.now(), downloadWindow));
         if ('save' in decision) {
           request.save(decision.save, decision.type);
         } else {

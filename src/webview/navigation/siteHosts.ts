@@ -11,6 +11,8 @@ const hostList = (value: unknown): readonly string[] =>
 export const siteHosts = {
   app: hostList(built.appHosts),
   flow: hostList(built.flowHosts),
+  /** The other hosts that serve the site's own downloads (a CDN, a storage bucket). */
+  file: hostList(built.fileHosts),
   signIn: hostList(built.signInHosts),
 };
 
@@ -43,3 +45,6 @@ export const isSitePage = (address: string): boolean =>
 
 /** Whether `address` is a page the view shows: the site's, or one of its flows'. */
 export const isViewAddress = (address: string): boolean => isSitePage(address) || isOnHosts(address, siteHosts.flow);
+
+/** Whether a download from `address` is the site's own: from a page the view shows, or from a host the operator named for the site's files. */
+export const isSiteFile = (address: string): boolean => isViewAddress(address) || isOnHosts(address, siteHosts.file);
