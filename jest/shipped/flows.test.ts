@@ -172,6 +172,73 @@ test("a page that cannot load for want of a network: the app's own offline page,
   expect(app.texts.join(' ')).not.toMatch(/site\.example|ERR_/);
 });
 
+describe("only the site in the view, by every route: each attack beside the site's own case", () => {
+  beforeEach(async () => {
+    await app.pageLoaded(testStartAddress);
+  });
+
+  test.each([
+    ["the site's own blob: page", 'blob:https://site.example/6f1c', true],
+    ["a tapped ad's own blob: page", 'blob:https://ads.example/6f1c', false],
+    ['a blob: of no origin', 'blob:null/6f1c', false],
+  ])('the top page sent to %s, on a tap: loaded %s', async (_case, url, loads) => {
+    await app.tap();
+
+    expect(await app.ask(url, { gesture: true })).toBe(loads);
+    expect(loadsOfTheView()).toEqual([]);
+  });
+
+  test.each([
+    ["the site's own blob: page", 'blob:https://site.example/6f1c', ['blob:https://site.example/6f1c']],
+    ["a tapped ad's own blob: page", 'blob:https://ads.example/6f1c', []],
+  ])('a new window on %s, on a tap: in the view only if the site made it', async (_case, url, loaded) => {
+    await app.tap();
+
+    await app.openWindow(url);
+
+    expect(loadsOfTheView()).toEqual(loaded);
+  });
+
+  test('the certificate notice of another site\'s address: "Try again" opens a tab, never the view', async () => {
+    await app.subResourceCertificateError('https://evil.example/login');
+    expect(await app.ask('https://evil.example/login')).toBe(false);
+    await app.aborted('https://evil.example/login');
+    expect(app.texts).toContain("This page can't be opened securely");
+
+    await app.press('Try again');
+
+    expect(loadsOfTheView()).toEqual([]);
+    expect(app.callsOf('ExpoWebBrowser').map(({ args }) => args[0])).toEqual(['https://evil.example/login']);
+  });
+
+  test.each([
+    ["the site's own attachment", 'https://site.example/reports/3', [1, 'report.pdf', 'application/pdf']],
+    ["a hidden ad frame's attachment from its own host", 'https://ads.example/win.pdf', [1, '', '']],
+  ])("%s, on the site's tap: saved only if it is the site's", async (_case, url, answer) => {
+    await app.tap();
+
+    expect(await app.download(url, { contentDisposition: 'attachment; filename="report.pdf"', mimetype: 'application/pdf' })).toEqual(answer);
+  });
+});
+
+describe('an intent whose app is not installed', () => {
+  test.each([
+    ["the site's page: in the view", 'https%3A%2F%2Fsite.example%2Fapp', ['https://site.example/app'], []],
+    ["another site's page: a tab, never the view", 'https%3A%2F%2Fevil.example%2Flogin', [], ['https://evil.example/login']],
+    ['an http: page: nowhere', 'http%3A%2F%2Fevil.example%2Flogin', [], []],
+  ])('gives way to its web fallback, judged as any link: %s', async (_case, fallback, loaded, tabbed) => {
+    const bare = await ShippedApp.start({ appsFor: false });
+    await bare.pageLoaded(testStartAddress);
+    await bare.tap();
+
+    expect(await bare.ask(`intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=${fallback};end`, { gesture: true })).toBe(false);
+
+    expect(bare.webViewCommands.filter(({ name }) => name === 'loadUrl').map(({ args }) => args[0])).toEqual(loaded);
+    expect(bare.callsOf('ExpoWebBrowser').map(({ args }) => args[0])).toEqual(tabbed);
+    expect(bare.failures).toEqual([]);
+  });
+});
+
 describe('back over the offline notice', () => {
   const noticeShown = () => app.texts.includes("You're offline");
 

@@ -44,6 +44,9 @@ const launchResponse = (data: Record<string, string>) => ({
 /** The part file that the app's PageFiles module begins for a page's file, by the name it gives it. */
 export const PAGE_FILE_ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
 
+/** The texts under `node`, as the last commit holds them. */
+const textsOf = (node: ShadowNode): string[] => [...(typeof node.props.text === 'string' ? [node.props.text] : []), ...node.children.flatMap(textsOf)];
+
 /** One entry of the view's back-forward list. */
 interface Entry {
   url: string;
@@ -74,7 +77,14 @@ export class ShippedApp {
     link = null,
     build = 'project',
     notification = null,
-  }: { link?: string | null; build?: Build; notification?: Record<string, string> | null } = {}): Promise<ShippedApp> {
+    appsFor = true,
+  }: {
+    link?: string | null;
+    build?: Build;
+    notification?: Record<string, string> | null;
+    /** Whether an app on the device takes what the app hands out (IntentModule.openURL resolves, or rejects). */
+    appsFor?: boolean;
+  } = {}): Promise<ShippedApp> {
     let app: ShippedApp | undefined;
     let response = notification === null ? null : launchResponse(notification);
     const side = nativeSide({
@@ -90,7 +100,10 @@ export class ShippedApp {
           },
         },
         NotificationsServerRegistrationModule: { getRegistrationInfoAsync: () => Promise.resolve(null) },
-        IntentAndroid: { getInitialURL: () => Promise.resolve(link), openURL: () => Promise.resolve(true) },
+        IntentAndroid: {
+          getInitialURL: () => Promise.resolve(link),
+          openURL: () => (appsFor ? Promise.resolve(true) : Promise.reject(new Error('No Activity found to handle Intent'))),
+        },
         // RNCWebViewModuleImpl.shouldOverrideUrlLoadingLock: the answer, by lock.
         RNCWebViewModule: {
           shouldStartLoadWithLockIdentifier: (shouldStart, lockIdentifier) => {
@@ -181,13 +194,28 @@ export class ShippedApp {
     await this.settled();
   }
 
+  /**
+   * A certificate that will not do for `url`, while `topUrl` is on top: RNCWebViewClient.onReceivedSslError
+   * cancels it and, as WebView.getUrl() is not the failing address, sends SubResourceErrorEvent.
+   */
+  async subResourceCertificateError(url: string, { primaryError = 3 }: { primaryError?: number } = {}): Promise<void> {
+    this.send('topLoadingSubResourceError', { ...this.event(url), code: primaryError, description: 'SSL error: The certificate authority is not trusted' });
+    await this.settled();
+  }
+
+  /**
+   * A main-frame navigation that did not go ahead (the app answered no): nothing commits, but
+   * AwWebContentsObserver.processFailedLoad posts onPageFinished(failingUrl), which
+   * RNCWebViewClient.onPageFinished sends as TopLoadingFinishEvent.
+   */
+  async aborted(url: string): Promise<void> {
+    this.send('topLoadingFinish', this.event(url));
+    await this.settled();
+  }
+
   /** The texts on the screen, as the last commit holds them. */
   get texts(): string[] {
-    const texts = (node: ShadowNode): string[] => [
-      ...(typeof node.props.text === 'string' ? [node.props.text] : []),
-      ...node.children.flatMap(texts),
-    ];
-    return texts(this.side.root);
+    return textsOf(this.side.root);
   }
 
   /**
@@ -244,6 +272,18 @@ export class ShippedApp {
       nativeEvent: { ...this.event(from), data },
       messagingModuleName: this.webView.props.messagingModuleName,
     });
+    await this.settled();
+  }
+
+  /** A finger down and up on the app's own button that reads `text`: JSTouchDispatcher's touch events for its view. */
+  async press(text: string): Promise<void> {
+    const button = viewsNamed(this.side.root, 'RCTView').find((view) => view.props.accessibilityRole === 'button' && textsOf(view).includes(text));
+    if (button === undefined) {
+      throw new Error(`No button reads "${text}"`);
+    }
+    const touch = { identifier: 0, pageX: 10, pageY: 10, locationX: 10, locationY: 10, timestamp: Date.now(), target: button.tag };
+    this.side.dispatch(button, 'topTouchStart', { ...touch, touches: [touch], changedTouches: [touch] });
+    this.side.dispatch(button, 'topTouchEnd', { ...touch, touches: [], changedTouches: [touch] });
     await this.settled();
   }
 
