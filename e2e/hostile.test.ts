@@ -183,3 +183,42 @@ test("a tap on the site's own button activates the site's page, not an ad frame 
   }
   await page.close();
 });
+
+describe("a tapped ad's own page, full-window", () => {
+  /** The ad's button `name`, tapped at its place in the page (a tap the ad's frame gets, as on Android). */
+  async function tapAd(page: Page, frame: { x: number; y: number } | null, name: 'Claim prize' | 'Open prize' | 'Get the app') {
+    const at = { 'Claim prize': 18, 'Open prize': 58, 'Get the app': 90 }[name];
+    await page.mouse.click((frame?.x ?? 0) + 30, (frame?.y ?? 0) + at);
+  }
+
+  test("Chromium lets a tapped ad frame send the site's top page to its own blob:, which the app's rules must refuse on Android", async () => {
+    const page = await browser.newPage();
+    await page.goto(new URL('/deals.html', siteUrl()).href);
+    await page.locator('body[data-advert="loaded"]').waitFor();
+
+    await tapAd(page, await page.locator('iframe').boundingBox(), 'Claim prize');
+    await page.waitForURL(/^blob:/);
+
+    expect(page.url()).toMatch(/^blob:http:\/\/localhost:\d+\//);
+    await expect(page.getByRole('heading').textContent()).resolves.toBe('Sign in to your bank');
+    await page.close();
+  });
+
+  test.each([
+    ['Claim prize', 'body[data-tried]'],
+    ['Open prize', 'body[data-opened="false"]'],
+    ['Get the app', 'body'],
+  ] as const)('in the preview, "%s" leaves the app and the site\'s page where they are', async (name, tried) => {
+    const { page, site } = await openSitePage('Deals', 'Deals');
+    await site.locator('body[data-advert="loaded"]').waitFor({ state: 'attached' });
+    const advert = await site.locator('iframe').boundingBox();
+
+    await tapAd(page, advert, name);
+    // The ad got the tap and tried.
+    await site.frameLocator('iframe').locator(tried).waitFor({ state: 'attached' });
+    await nothingHappensFor(page, 300);
+
+    await expectAppIntact(page);
+    await expect(site.getByRole('heading').textContent()).resolves.toBe('Deals');
+  });
+});
