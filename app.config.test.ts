@@ -78,20 +78,23 @@ describe('app.settings.json, as Expo builds it', () => {
     });
   });
 
-  test.each<[string, object, object]>([
-    ['an accent colour left out', { accentColor: undefined }, { background: '#FFFFFF' }],
-    ['an accent colour of null', { accentColor: null }, { background: '#FFFFFF' }],
-    ['an accent colour', {}, { background: '#FFFFFF', accent: '#E65100' }],
-  ])('carries %s into the app as Expo serialises it', (_case, change, colours) => {
-    expect(expoConfig({ ...good, ...change }).config?.extra?.colours).toStrictEqual(colours);
-  });
+  const carried = (change: object) => {
+    const extra = expoConfig({ ...good, ...change }).config?.extra ?? {};
+    return Object.fromEntries(Object.entries(extra).filter(([key]) => /Color$|^offline/.test(key)));
+  };
 
   test.each<[string, object, object]>([
-    ['no words of its own', {}, {}],
-    ["the operator's title alone", { offlineTitle: 'Pas de réseau' }, { title: 'Pas de réseau' }],
-    ["the operator's title and text", { offlineTitle: 'Pas de réseau', offlineMessage: 'Vérifiez votre connexion.' }, { title: 'Pas de réseau', body: 'Vérifiez votre connexion.' }],
-  ])('carries the offline page with %s into the app', (_case, change, offlineText) => {
-    expect(expoConfig({ ...good, ...change }).config?.extra?.offlineText).toStrictEqual(offlineText);
+    ['an accent colour left out', { accentColor: undefined }, { backgroundColor: '#FFFFFF' }],
+    ['an accent colour of null', { accentColor: null }, { backgroundColor: '#FFFFFF' }],
+    ['an accent colour', {}, { backgroundColor: '#FFFFFF', accentColor: '#E65100' }],
+    ["the operator's offline title alone", { offlineTitle: 'Pas de réseau' }, { backgroundColor: '#FFFFFF', accentColor: '#E65100', offlineTitle: 'Pas de réseau' }],
+    [
+      "the operator's offline title and text",
+      { offlineTitle: 'Pas de réseau', offlineMessage: 'Vérifiez votre connexion.' },
+      { backgroundColor: '#FFFFFF', accentColor: '#E65100', offlineTitle: 'Pas de réseau', offlineMessage: 'Vérifiez votre connexion.' },
+    ],
+  ])('carries %s into the app under its own names, as Expo serialises it', (_case, change, settings) => {
+    expect(carried(change)).toStrictEqual(settings);
   });
 
   test('a setting that will not do stops the build with the line that names it, and no stack', () => {

@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { BuildSettingError } from './settings/BuildSettingError';
+import type { BuiltSettings } from './src/builtSettings';
 import { appHosts, flowHosts } from './settings/hosts';
 import { siteOrigins } from './settings/siteOrigin';
 import { operatorSettings } from './settings/operatorSettings';
@@ -152,14 +153,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       fileHosts: operator.fileHosts,
       signInHosts: operator.signInHosts,
       ...(push === null ? {} : { push: { channel: PUSH_CHANNEL, channelName: push.channelName } }),
-      offlineText: operator.offlineText,
+      // A setting left out is no key at all: Expo's config serialisation, which
+      // carries `extra` into both builds, turns a null into an empty object.
+      ...(operator.offlineTitle === undefined ? {} : { offlineTitle: operator.offlineTitle }),
+      ...(operator.offlineMessage === undefined ? {} : { offlineMessage: operator.offlineMessage }),
       sitePermissions: named,
-      // No accent is no key at all: Expo's config serialisation, which carries
-      // `extra` into both builds, turns a null into an empty object.
-      colours: {
-        background: operator.backgroundColor,
-        ...(operator.accentColor === null ? {} : { accent: operator.accentColor }),
-      },
-    },
+      backgroundColor: operator.backgroundColor,
+      ...(operator.accentColor === null ? {} : { accentColor: operator.accentColor }),
+    } satisfies BuiltSettings,
   };
 };

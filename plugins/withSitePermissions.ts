@@ -1,6 +1,8 @@
 import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
-export type SitePermission = 'camera' | 'microphone' | 'location';
+import type { SitePermission } from '../src/builtSettings';
+
+export type { SitePermission };
 
 // Read by the patched react-native-webview (RNCWebViewSitePermissions), which grants the site nothing else.
 const ORIGINS = 'com.reactnativecommunity.webview.SITE_ORIGINS';

@@ -25,7 +25,8 @@ const schema = require('../app.settings.schema.json');
  * @property {string[]} signInHosts
  * @property {import('./pushSettings').PushSettings | null} push
  * @property {('camera' | 'microphone' | 'location')[]} sitePermissions what the site's pages may use of the phone
- * @property {{ title?: string, body?: string }} offlineText the operator's wording of the offline page, where given
+ * @property {string} [offlineTitle] the operator's title of the offline page, where given
+ * @property {string} [offlineMessage] the operator's text of the offline page, where given
  */
 
 /** @param {unknown} value a colour, #RRGGBB by the schema */
@@ -217,10 +218,8 @@ function operatorSettings(root) {
     signInHosts: hosts('signInHosts', settings.signInHosts),
     push: pushSettings(root, settings, id),
     sitePermissions: /** @type {('camera' | 'microphone' | 'location')[]} */ (settings.sitePermissions),
-    offlineText: {
-      ...(settings.offlineTitle === undefined ? {} : { title: String(settings.offlineTitle) }),
-      ...(settings.offlineMessage === undefined ? {} : { body: String(settings.offlineMessage) }),
-    },
+    ...(settings.offlineTitle === undefined ? {} : { offlineTitle: String(settings.offlineTitle) }),
+    ...(settings.offlineMessage === undefined ? {} : { offlineMessage: String(settings.offlineMessage) }),
   };
 }
 

@@ -103,7 +103,6 @@ test("gives the app its name, Android package id, version, icon and colours, as 
     signInHosts: SIGN_IN_HOSTS,
     push: null,
     sitePermissions: [],
-    offlineText: {},
   });
 });
 
@@ -126,7 +125,7 @@ test.each<[string, object, Partial<ReturnType<typeof operatorSettings>>]>([
   ["the hosts of the site's files, a wildcard among them, as a browser writes them", { fileHosts: ['Files.Shop.example.com', '*.Storage.example'] }, { fileHosts: ['files.shop.example.com', '*.storage.example'] }],
   ['no sign-in hosts at all', { signInHosts: [] }, { signInHosts: [] }],
   ['the camera and the location for the site', { sitePermissions: ['camera', 'location'] }, { sitePermissions: ['camera', 'location'] }],
-  ["the operator's words for the offline page", { offlineTitle: 'Pas de réseau', offlineMessage: 'Réessayez.' }, { offlineText: { title: 'Pas de réseau', body: 'Réessayez.' } }],
+  ["the operator's words for the offline page", { offlineTitle: 'Pas de réseau', offlineMessage: 'Réessayez.' }, { offlineTitle: 'Pas de réseau', offlineMessage: 'Réessayez.' }],
 ])('takes %s', (_case, change, taken) => {
   expect(settingsWith(change)).toMatchObject(taken);
 });

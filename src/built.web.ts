@@ -1,4 +1,5 @@
 // Browser side; src/built.native.ts is Android's.
+import type { BuiltSettings } from './builtSettings';
 
 /**
  * What the build carried into the app's config (`extra` of app.config.ts), as Expo serialised it.
@@ -8,9 +9,9 @@
  * web). Reading it here keeps expo-constants, and the expo-modules-core it
  * loads, out of the code that runs before the preview asks for the site.
  */
-export const built: Readonly<Record<string, unknown>> = extra(JSON.parse(process.env.APP_MANIFEST ?? '{}'));
+export const built = extra(JSON.parse(process.env.APP_MANIFEST ?? '{}')) as BuiltSettings;
 
-function extra(config: unknown): Readonly<Record<string, unknown>> {
+function extra(config: unknown): object {
   const value = typeof config === 'object' && config !== null && 'extra' in config ? config.extra : undefined;
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  return typeof value === 'object' && value !== null ? value : {};
 }

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { built } from './built';
-import { type OperatorColours, PageColoursProvider, pageColours } from './screen/pageColours';
+import { PageColoursProvider, pageColours } from './screen/pageColours';
 import { ScreenStack } from './screen/ScreenStack';
 import { WebPageScreen } from './screen/WebPageScreen';
 import { WindowInsets } from './screen/WindowInsets';
@@ -18,7 +18,7 @@ function builtInStartAddress(): string {
 /** The site root the app opens, fixed when the app is built. */
 export const startAddress: string = builtInStartAddress();
 
-const colours = pageColours((built.colours ?? {}) as OperatorColours);
+const colours = pageColours(built);
 
 export function MyApp() {
   return (

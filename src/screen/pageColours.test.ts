@@ -9,13 +9,9 @@ test("Material's own colours are Paper's light theme's", () => {
   });
 });
 
-test.each<[string, object, object]>([
-  ['both', { background: '#102030', accent: '#C0FFEE' }, { background: '#102030', primary: '#C0FFEE' }],
-  ['no accent', { background: '#102030' }, { background: '#102030', primary: MATERIAL_COLOURS.primary }],
-  // What Expo's serialisation once made of a null accent.
-  ['an accent that is not a colour text', { background: '#102030', accent: {} }, { background: '#102030', primary: MATERIAL_COLOURS.primary }],
-  ['an empty background', { background: '' }, MATERIAL_COLOURS],
-  ['none at all', {}, MATERIAL_COLOURS],
+test.each<[string, { backgroundColor: string; accentColor?: string }, object]>([
+  ['both', { backgroundColor: '#102030', accentColor: '#C0FFEE' }, { background: '#102030', primary: '#C0FFEE' }],
+  ['no accent', { backgroundColor: '#102030' }, { background: '#102030', primary: MATERIAL_COLOURS.primary }],
 ])("the operator's colours over Material's: %s", (_case, colours, expected) => {
   expect(pageColours(colours)).toEqual(expected);
 });

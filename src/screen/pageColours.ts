@@ -1,16 +1,9 @@
 import { createContext, useContext } from 'react';
 
-/** The colours the app draws itself in: the page area's, around the spinner, and the spinner's. */
-export interface PageColours {
-  background: string;
-  primary: string;
-}
+import type { BuiltSettings } from '../builtSettings';
+import type { PageColours } from '../webview/controller/HostProps';
 
-/** The colours of app.settings.json, as the build carries them. */
-export interface OperatorColours {
-  background?: unknown;
-  accent?: unknown;
-}
+export type { PageColours };
 
 /**
  * Material 3's light scheme, as Paper's MD3LightTheme has it (a test holds the
@@ -24,18 +17,9 @@ export const MATERIAL_COLOURS: PageColours = {
   primary: 'rgba(103, 80, 164, 1)',
 };
 
-const colour = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-/**
- * Material's colours with the operator's: the page area's background and, if
- * set, the spinner's colour. Anything but a colour text leaves Material's own:
- * a colour that is an object draws black.
- */
-export function pageColours({ background, accent }: OperatorColours): PageColours {
-  return {
-    background: colour(background) ? background : MATERIAL_COLOURS.background,
-    primary: colour(accent) ? accent : MATERIAL_COLOURS.primary,
-  };
+/** The operator's colours (#RRGGBB, as the build checked them): the page area's, and the spinner's, or Material's own primary. */
+export function pageColours({ backgroundColor, accentColor }: Pick<BuiltSettings, 'backgroundColor' | 'accentColor'>): PageColours {
+  return { background: backgroundColor, primary: accentColor ?? MATERIAL_COLOURS.primary };
 }
 
 const PageColoursContext = createContext<PageColours>(MATERIAL_COLOURS);

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { Linking, StyleSheet, useWindowDimensions } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import type { HostColours, WebViewHostProps } from './controller/HostProps';
+import type { PageColours, WebViewHostProps } from './controller/HostProps';
 import { webViewComponent } from './controller/webViewComponent';
 import type { WebViewRect, WebViewSettings } from './controller/WebViewSettings';
 import { CutOffFiles } from './files/CutOffFiles';
@@ -63,7 +63,7 @@ interface OpenWebViewProps {
   launchLink: LaunchLink;
   push: AppPush;
   cutOffFiles: CutOffFiles;
-  colours: HostColours;
+  colours: PageColours;
   generation: number;
   settings: WebViewSettings;
   rect: WebViewRect;

@@ -1,13 +1,13 @@
-/** The colours the app draws its own few views in. */
-export interface HostColours {
-  background: string;
-  primary: string;
+/** The colours the app draws itself in: the page area's, behind the spinner and the notices, and the spinner's and the buttons'. */
+export interface PageColours {
+  readonly background: string;
+  readonly primary: string;
 }
 
 /** What the screen gives the web view's host, on either platform. */
 export interface WebViewHostProps {
   /** Those of the words the app says itself, where the platform's web view says nothing. */
-  colours: HostColours;
+  colours: PageColours;
 }
 
 /** The wording of a notice the app says over the page area. */

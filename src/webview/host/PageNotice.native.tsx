@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import type { HostColours, NoticeText } from '../controller/HostProps';
+import type { PageColours, NoticeText } from '../controller/HostProps';
 import type { WebViewRect } from '../controller/WebViewSettings';
 import { isViewAddress } from '../navigation/siteHosts';
 import { openBrowserTab } from '../navigation/useSignInTabs';
@@ -83,7 +83,7 @@ export function usePageNotice(navigate: (url: string) => void, reload: () => voi
 interface PageNoticeProps {
   reason: NoticeReason;
   rect: WebViewRect;
-  colours: HostColours;
+  colours: PageColours;
   onRetry: () => void;
 }
 

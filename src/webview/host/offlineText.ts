@@ -9,9 +9,5 @@ export const OFFLINE_TEXT: NoticeText = {
 
 /** The operator's wording of the offline notice, word by word where given, else the app's own. */
 export function offlineText(fallback: NoticeText = OFFLINE_TEXT): NoticeText {
-  const given = typeof built.offlineText === 'object' && built.offlineText !== null ? (built.offlineText as Record<string, unknown>) : {};
-  return {
-    title: typeof given.title === 'string' ? given.title : fallback.title,
-    body: typeof given.body === 'string' ? given.body : fallback.body,
-  };
+  return { title: built.offlineTitle ?? fallback.title, body: built.offlineMessage ?? fallback.body };
 }

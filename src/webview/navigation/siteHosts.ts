@@ -1,19 +1,16 @@
 import { built } from '../../built';
 import { isOnHosts } from './navigationPolicy';
 
-const hostList = (value: unknown): readonly string[] =>
-  Array.isArray(value) ? value.filter((host): host is string => typeof host === 'string') : [];
-
 /**
  * The hosts that the build carries: the site's own, whose links open the app,
  * those of the site's flows, whose pages load in the app too, and the sign-in providers'.
  */
 export const siteHosts = {
-  app: hostList(built.appHosts),
-  flow: hostList(built.flowHosts),
+  app: built.appHosts,
+  flow: built.flowHosts,
   /** The other hosts that serve the site's own downloads (a CDN, a storage bucket). */
-  file: hostList(built.fileHosts),
-  signIn: hostList(built.signInHosts),
+  file: built.fileHosts,
+  signIn: built.signInHosts,
 };
 
 /**
@@ -21,12 +18,12 @@ export const siteHosts = {
  * build wrote them once for the app, the page scripts and the patched Java:
  * its hosts (a `*.` one for those under it) on https, on the start address's port.
  */
-export const siteOrigins = (): readonly string[] => hostList(built.siteOrigins);
+export const siteOrigins = (): readonly string[] => built.siteOrigins;
 
 // The start address's port, '' for https's own: the site's links are on it.
 // Read when asked, not as the bundle loads: the first URL parsed loads the URL
 // polyfill, which the first frame does not need.
-const sitePort = (): string => (typeof built.startAddress === 'string' ? new URL(built.startAddress).port : '');
+const sitePort = (): string => new URL(built.startAddress).port;
 
 /** Whether `address` is a page of the site itself: one of its hosts, on its port. */
 export const isSiteAddress = (address: string): boolean => isOnHosts(address, siteHosts.app, sitePort());
@@ -41,7 +38,7 @@ const originOf = (address: string): string | undefined => {
 
 /** Whether `address` is a page of the site's own: its start address's origin (a preview on the developer's machine too), or its hosts'. */
 export const isSitePage = (address: string): boolean =>
-  (typeof built.startAddress === 'string' && originOf(address) === originOf(built.startAddress)) || isSiteAddress(address);
+  originOf(address) === originOf(built.startAddress) || isSiteAddress(address);
 
 /** Whether `address` is a page the view shows: the site's, or one of its flows'. */
 export const isViewAddress = (address: string): boolean => isSitePage(address) || isOnHosts(address, siteHosts.flow);

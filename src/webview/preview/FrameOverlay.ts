@@ -1,4 +1,4 @@
-import type { HostColours, NoticeText } from '../controller/HostProps';
+import type { PageColours, NoticeText } from '../controller/HostProps';
 import type { WebViewComponent, WebViewState } from '../controller/webViewComponent';
 import type { WebViewRect, WebViewSettings } from '../controller/WebViewSettings';
 
@@ -99,7 +99,7 @@ export class FrameOverlay {
   constructor(
     private readonly parent: HTMLElement,
     private readonly component: WebViewComponent,
-    private readonly look: { colours: HostColours; offline: NoticeText },
+    private readonly look: { colours: PageColours; offline: NoticeText },
   ) {
     this.unsubscribe = component.subscribe(() => this.follow(component.getState()));
     const window = parent.ownerDocument.defaultView;

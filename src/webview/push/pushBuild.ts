@@ -10,11 +10,5 @@ export interface PushBuild {
 
 /** The build's push notifications, or null when the operator did not turn them on. */
 export function pushBuild(): PushBuild | null {
-  const push = built.push;
-  if (typeof push !== 'object' || push === null) {
-    return null;
-  }
-  const { channel, channelName } = push as Record<string, unknown>;
-  const start = built.startAddress;
-  return typeof channel === 'string' && typeof channelName === 'string' && typeof start === 'string' ? { channel, channelName, start } : null;
+  return built.push === undefined ? null : { ...built.push, start: built.startAddress };
 }
