@@ -153,8 +153,8 @@ describe('the settings, as they reach the native view', () => {
     ['supportMultipleWindows (false: caught by onOpenWindow)', 'setSupportMultipleWindows', true],
     ['supportMultipleWindows (false: caught by onOpenWindow)', 'hasOnOpenWindowEvent', true],
     ['no windows opened by scripts alone', 'javaScriptCanOpenWindowsAutomatically', false],
-    // The one channel: the site's top page handing over the files it makes.
-    ['messages only for files from the page', 'messagingEnabled', true],
+    // The site's top page's interfaces (files, push, share, full screen) post to the app.
+    ['messages for the site top page\'s interfaces', 'messagingEnabled', true],
   ])('%s: %s = %j', async (_setting, prop, value) => {
     await open();
 
@@ -162,7 +162,7 @@ describe('the settings, as they reach the native view', () => {
   });
 
   test.each(['userAgent', 'injectedJavaScript', 'injectedJavaScriptObject'])(
-    '%s is not set: the web view keeps its own user agent and the page gets no script of the app but the files one',
+    '%s is not set: the web view keeps its own user agent and the page gets no script of the app but its interfaces\' own',
     async (prop) => {
       await open();
 

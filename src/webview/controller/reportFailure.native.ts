@@ -1,4 +1,4 @@
-// React Native side; src/webview/reportFailure.web.ts is the browser's.
+// React Native side; src/webview/controller/reportFailure.web.ts is the browser's.
 
 /**
  * Hands a failed web view request to React Native's global error handler as a

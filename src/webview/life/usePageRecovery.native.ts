@@ -87,7 +87,7 @@ export function usePageRecovery(
       onLoad: ({ nativeEvent }: WebViewNavigationEvent) => recovery.get().loaded(nativeEvent.url),
       onError: (event: WebViewErrorEvent) => {
         // Keeps react-native-webview from drawing its own error text over the
-        // page: the app has no text of its own, and Android's error page stays.
+        // page: the app's own notice says it (offline), or Android's error page stays.
         event.preventDefault();
         recovery.get().loadFailed(event.nativeEvent.url);
         if (isOfflineFailure(event.nativeEvent.code)) {
