@@ -12,7 +12,7 @@ import { webViewPackage } from '../jest/mocks/pageLifecycleModule';
 import { android } from '../jest/mocks/react-native-webview';
 import { MyApp, startAddress } from './main';
 import { PagePlaceholder } from './screen/PagePlaceholder';
-import { webViewComponent } from './webview/controller/webViewComponent';
+import { webViewStore } from './webview/controller/webViewStore';
 import { WebViewController } from './webview/controller/WebViewController';
 
 
@@ -115,13 +115,13 @@ describe('rebuilds', () => {
     const shared = jest.spyOn(WebViewController, 'shared');
     render(<MyApp />);
     await layOutPage({ x: 0, y: 0, width: 390, height: 780 });
-    const opened = webViewComponent.getState();
+    const opened = webViewStore.getState();
 
     screen.rerender(<MyApp />);
     screen.rerender(<MyApp />);
 
     expect(shared).toHaveBeenCalledTimes(1);
-    expect(webViewComponent.getState()).toBe(opened);
+    expect(webViewStore.getState()).toBe(opened);
   });
 });
 
@@ -150,7 +150,7 @@ describe('the on-screen keyboard', () => {
     const { layout, keyboard } = await openOn(api, version);
     android.current.pageLoaded(startAddress);
     const pageArea = () => layout.frameOf(screen.UNSAFE_getByType(PagePlaceholder));
-    const rect = () => (webViewComponent.getState() as { rect: { top: number; height: number } }).rect;
+    const rect = () => (webViewStore.getState() as { rect: { top: number; height: number } }).rect;
     const device = { api, webView: Number(version.split('.')[0]) };
     expect(rect()).toMatchObject({ top: 0, height: 844 });
 
@@ -177,8 +177,8 @@ describe('the on-screen keyboard', () => {
 
   test("where the web view fits the page itself, the keyboard moves neither the page area nor the web view", async () => {
     const { layout, keyboard } = await openOn(30, '139.0.7258.94');
-    const opened = webViewComponent.getState();
-    const move = jest.spyOn(webViewComponent, 'move');
+    const opened = webViewStore.getState();
+    const move = jest.spyOn(webViewStore, 'move');
 
     await keyboard.show(300);
     await layout.run(window);
@@ -188,7 +188,7 @@ describe('the on-screen keyboard', () => {
     jest.advanceTimersByTime(1000);
 
     expect(move).not.toHaveBeenCalled();
-    expect(webViewComponent.getState()).toBe(opened);
+    expect(webViewStore.getState()).toBe(opened);
   });
 });
 
@@ -197,12 +197,12 @@ describe('hardware back on the home screen', () => {
     const back = fakeBackButton();
     render(<MyApp />);
     await layOutPage({ x: 0, y: 0, width: 390, height: 780 });
-    const opened = webViewComponent.getState();
+    const opened = webViewStore.getState();
 
     await back.press();
 
     expect(back.passedToSystem).toBe(1);
-    expect(webViewComponent.getState()).toBe(opened);
+    expect(webViewStore.getState()).toBe(opened);
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
   });
 });
@@ -216,7 +216,7 @@ describe('the end of the screen', () => {
     screen.unmount();
     await act(async () => undefined);
 
-    expect(webViewComponent.getState()).toEqual({ kind: 'closed' });
+    expect(webViewStore.getState()).toEqual({ kind: 'closed' });
     expect(WebViewController.shared()).not.toBe(controller);
   });
 });
@@ -227,7 +227,7 @@ describe('many screens in a row', () => {
     const back = fakeBackButton();
     const shared = jest.spyOn(WebViewController, 'shared');
     shared.mockClear();
-    const move = jest.spyOn(webViewComponent, 'move');
+    const move = jest.spyOn(webViewStore, 'move');
 
     for (let round = 0; round < 25; round += 1) {
       render(<MyApp />);
@@ -238,8 +238,8 @@ describe('many screens in a row', () => {
       screen.unmount();
     }
 
-    expect(webViewComponent.getState()).toEqual({ kind: 'closed' });
-    expect(webViewComponent.backRequested.size).toBe(0);
+    expect(webViewStore.getState()).toEqual({ kind: 'closed' });
+    expect(webViewStore.backRequested.size).toBe(0);
     expect(back.listeners).toBe(0);
     expect(appState.listeners).toBe(0);
     expect(network.listeners).toBe(0);

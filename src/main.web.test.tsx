@@ -2,7 +2,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { MyApp, startAddress } from './main';
-import { webViewComponent } from './webview/controller/webViewComponent';
+import { webViewStore } from './webview/controller/webViewStore';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -53,5 +53,5 @@ test('takes the spinner away once the page has loaded', () => {
   });
 
   expect(spinner()).toBeNull();
-  expect(webViewComponent.getState()).toMatchObject({ kind: 'open', pageShown: true });
+  expect(webViewStore.getState()).toMatchObject({ kind: 'open', pageShown: true });
 });

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { android } from '../mocks/react-native-webview';
 import { webViewSettings } from '../../src/screen/WebViewManager';
-import { webViewComponent } from '../../src/webview/controller/webViewComponent';
+import { webViewStore } from '../../src/webview/controller/webViewStore';
 import { WebViewHost } from '../../src/webview/WebViewHost';
 
 /** The frame's colours as Material has them: the host draws its notices in them. */
@@ -19,7 +19,7 @@ export const HOST_START = 'https://site.example/';
  */
 export async function openHost({ loaded = true }: { loaded?: boolean } = {}): Promise<void> {
   render(<WebViewHost colours={HOST_COLOURS} />);
-  act(() => webViewComponent.show(webViewSettings(HOST_START, { left: 0, top: 0, right: 360, bottom: 700 })));
+  act(() => webViewStore.show(webViewSettings(HOST_START, { left: 0, top: 0, right: 360, bottom: 700 })));
   await act(async () => undefined);
   if (loaded) {
     android.current.pageLoaded(HOST_START);

@@ -1,4 +1,4 @@
-import { usePageShown } from '../webview/controller/webViewComponent';
+import { usePageShown } from '../webview/controller/webViewStore';
 import { Spinner } from './Spinner';
 
 /**

@@ -5,7 +5,7 @@ import { cachedParts, downloads, failNextSave } from '../../jest/mocks/pageFiles
 import { HOST_START as START, openHost } from '../../jest/drivers/openHost';
 import { android } from '../../jest/mocks/react-native-webview';
 import { webViewSettings } from '../screen/WebViewManager';
-import { webViewComponent } from './controller/webViewComponent';
+import { webViewStore } from './controller/webViewStore';
 
 
 
@@ -56,7 +56,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => webViewComponent.hide());
+  act(() => webViewStore.hide());
 });
 
 test('files cut off when the app last ended are deleted once the first view has loaded a page, and only then', async () => {
@@ -67,8 +67,8 @@ test('files cut off when the app last ended are deleted once the first view has 
 
   // A later view of the same app run leaves the cache alone.
   cachedParts.set('coming', Buffer.from('half'));
-  act(() => webViewComponent.hide());
-  act(() => webViewComponent.show(webViewSettings(START, { left: 0, top: 0, right: 360, bottom: 700 })));
+  act(() => webViewStore.hide());
+  act(() => webViewStore.show(webViewSettings(START, { left: 0, top: 0, right: 360, bottom: 700 })));
   await act(async () => undefined);
   android.current.pageLoaded(START);
   await flush();
@@ -129,7 +129,7 @@ test('the token is the view\'s own, and the script acts only on the site\'s own 
   expect(first).toMatch(/^[0-9a-f]{64}$/);
   expect(android.current.props.injectedJavaScriptBeforeContentLoaded).toContain('var ORIGINS = [["https://site.example"]');
 
-  act(() => webViewComponent.hide());
+  act(() => webViewStore.hide());
   await open();
 
   expect(pageToken()).not.toBe(first);
@@ -197,7 +197,7 @@ test('a file cut off by a new page, or by the view closing, leaves nothing in th
   android.current.tap();
   post({ k: 'begin', id: 1, name: 'b.bin', type: '', size: 6, p: 'page2' });
   expect(cachedFiles()).toHaveLength(1);
-  act(() => webViewComponent.hide());
+  act(() => webViewStore.hide());
 
   expect(cachedFiles()).toEqual([]);
   expect(downloads).toEqual([]);

@@ -5,7 +5,7 @@ import { activity } from '../../jest/mocks/expo-screen-orientation';
 import { messageOfLength, scriptToken } from '../../jest/drivers/pageScripts';
 import { openHost } from '../../jest/drivers/openHost';
 import { android } from '../../jest/mocks/react-native-webview';
-import { webViewComponent } from './controller/webViewComponent';
+import { webViewStore } from './controller/webViewStore';
 
 
 const flush = () => act(async () => undefined);
@@ -30,7 +30,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  act(() => webViewComponent.hide());
+  act(() => webViewStore.hide());
 });
 
 test("lets the page's video fill the window, which react-native-webview does only when asked", () => {
@@ -62,7 +62,7 @@ test('a page that goes while in full screen, or a view that closes, leaves the s
 
   fullscreen('portrait');
   await flush();
-  act(() => webViewComponent.hide());
+  act(() => webViewStore.hide());
   await flush();
 
   expect(activity.requestedOrientation).toBe('UNSPECIFIED');

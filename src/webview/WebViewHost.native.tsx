@@ -4,7 +4,7 @@ import { Linking, StyleSheet, useWindowDimensions } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { PageColours, WebViewHostProps } from './controller/HostProps';
-import { webViewComponent } from './controller/webViewComponent';
+import { webViewStore } from './controller/webViewStore';
 import type { WebViewRect, WebViewSettings } from './controller/WebViewSettings';
 import { CutOffFiles } from './files/CutOffFiles';
 import { useDownloads } from './files/useDownloads';
@@ -41,7 +41,7 @@ export function WebViewHost({ colours }: WebViewHostProps) {
   const [launchLink] = useState(() => new LaunchLink([() => push.launchAddress(), () => Linking.getInitialURL()]));
   useEffect(() => () => push.end(), [push]);
   const [cutOffFiles] = useState(() => new CutOffFiles());
-  const state = useSyncExternalStore(webViewComponent.subscribe, webViewComponent.getState);
+  const state = useSyncExternalStore(webViewStore.subscribe, webViewStore.getState);
   if (state.kind === 'closed') {
     return null;
   }

@@ -6,7 +6,7 @@ import { notificationsAndroid } from '../../jest/mocks/expo-notifications';
 import { injectedWords, messageOfLength, scriptToken } from '../../jest/drivers/pageScripts';
 import { android } from '../../jest/mocks/react-native-webview';
 import { webViewSettings } from '../screen/WebViewManager';
-import { webViewComponent } from './controller/webViewComponent';
+import { webViewStore } from './controller/webViewStore';
 import { WebViewHost } from './WebViewHost';
 
 // The app as a build with push notifications on carries its config.
@@ -23,7 +23,7 @@ const flush = () => act(async () => undefined);
 
 async function open() {
   render(<WebViewHost colours={colours} />);
-  act(() => webViewComponent.show(settings));
+  act(() => webViewStore.show(settings));
   await flush();
   await flush();
 }
@@ -47,7 +47,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => webViewComponent.hide());
+  act(() => webViewStore.hide());
 });
 
 describe('a tapped notification', () => {
@@ -74,8 +74,8 @@ describe('a tapped notification', () => {
     view().pageLoaded('https://site.example/orders/42');
 
     expect(notificationsAndroid.state.lastResponse).toBeNull();
-    act(() => webViewComponent.hide());
-    act(() => webViewComponent.show(settings));
+    act(() => webViewStore.hide());
+    act(() => webViewStore.show(settings));
     await flush();
 
     expect(view().source).toBe(START);

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { injectedWords, messageOfLength, scriptToken } from '../../jest/drivers/pageScripts';
 import { openHost } from '../../jest/drivers/openHost';
 import { android } from '../../jest/mocks/react-native-webview';
-import { webViewComponent } from './controller/webViewComponent';
+import { webViewStore } from './controller/webViewStore';
 
 // React Native's ShareModule.share: an ACTION_SEND intent of text/plain, the
 // title as EXTRA_SUBJECT and the message as EXTRA_TEXT, in Android's chooser
@@ -39,7 +39,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  act(() => webViewComponent.hide());
+  act(() => webViewStore.hide());
 });
 
 test("a share of the site's page after a tap opens Android's share sheet with the title and both the text and the URL", async () => {

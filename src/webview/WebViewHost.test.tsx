@@ -9,7 +9,7 @@ import { appState } from '../../jest/mocks/AppState';
 import { network } from '../../jest/mocks/expo-network';
 import { android, type Outcome } from '../../jest/mocks/react-native-webview';
 import { webViewSettings } from '../screen/WebViewManager';
-import { webViewComponent } from './controller/webViewComponent';
+import { webViewStore } from './controller/webViewStore';
 import { WebViewHost } from './WebViewHost';
 
 const colours = { background: '#FFFBFE', primary: '#6750A4' };
@@ -20,7 +20,7 @@ const settings = webViewSettings(START, { left: 0, top: 24, right: 360, bottom: 
 /** Renders the host and opens the web view; the view comes once Android has said which link, if any, started the app. */
 async function open(shown: typeof settings = settings) {
   render(<WebViewHost colours={colours} />);
-  act(() => webViewComponent.show(shown));
+  act(() => webViewStore.show(shown));
   await act(async () => undefined);
 }
 
@@ -43,7 +43,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => webViewComponent.hide());
+  act(() => webViewStore.hide());
 });
 
 describe('the view', () => {
@@ -58,7 +58,7 @@ describe('the view', () => {
     expect(view().source).toBe(START);
     expect(container()).toMatchObject({ position: 'absolute', left: 0, top: 24, width: 360, height: 700 });
 
-    act(() => webViewComponent.move({ left: 48, top: 0, width: 700, height: 336 }));
+    act(() => webViewStore.move({ left: 48, top: 0, width: 700, height: 336 }));
 
     expect(container()).toMatchObject({ left: 48, top: 0, width: 700, height: 336 });
   });
@@ -75,7 +75,7 @@ describe('the view', () => {
   test('goes away on close', async () => {
     await open();
 
-    act(() => webViewComponent.hide());
+    act(() => webViewStore.hide());
 
     expect(android.onScreen).toBe(0);
   });
@@ -91,8 +91,8 @@ describe('the app started by a link', () => {
     // A view that takes the place of a dead one opens where the page was.
     expect(view().source).toBe('https://site.example/orders/42');
 
-    act(() => webViewComponent.hide());
-    act(() => webViewComponent.show(settings));
+    act(() => webViewStore.hide());
+    act(() => webViewStore.show(settings));
     await act(async () => undefined);
 
     expect(view().source).toBe(START);
@@ -113,7 +113,7 @@ describe('the app started by a link', () => {
     render(<WebViewHost colours={colours} />);
     await act(async () => undefined);
 
-    act(() => webViewComponent.show(settings));
+    act(() => webViewStore.show(settings));
 
     expect(Linking.getInitialURL).toHaveBeenCalledTimes(1);
     expect(view().source).toBe('https://site.example/orders/42');
@@ -122,7 +122,7 @@ describe('the app started by a link', () => {
   test('a second render of the app is a new start: its first view takes the link again', async () => {
     fakeAppLinks('https://site.example/orders/42');
     await open();
-    act(() => webViewComponent.hide());
+    act(() => webViewStore.hide());
     screen.unmount();
 
     await open();
@@ -180,9 +180,9 @@ describe('the settings, as they reach the native view', () => {
   test('the cache is cleared once at open only when asked to', async () => {
     await open();
     expect(commands('clearCache')).toEqual([]);
-    act(() => webViewComponent.hide());
+    act(() => webViewStore.hide());
 
-    act(() => webViewComponent.show({ ...settings, clearCache: true }));
+    act(() => webViewStore.show({ ...settings, clearCache: true }));
     await act(async () => undefined);
     expect(commands('clearCache')).toEqual([{ name: 'clearCache', args: [true] }]);
   });
@@ -594,7 +594,7 @@ describe('hardware back', () => {
 
   test('goes back in the page history first; at its start raises a back request and passes the press on to Android', async () => {
     const backRequested = jest.fn();
-    const subscription = webViewComponent.backRequested.subscribe(backRequested);
+    const subscription = webViewStore.backRequested.subscribe(backRequested);
     await open();
     view().pageLoaded(START);
     view().navigation('https://site.example/basket');
@@ -631,7 +631,7 @@ describe('hardware back', () => {
     await open();
     expect(back.listeners).toBe(1);
 
-    act(() => webViewComponent.hide());
+    act(() => webViewStore.hide());
 
     expect(back.listeners).toBe(0);
   });
@@ -655,7 +655,7 @@ describe('faults', () => {
     expect(android.onScreen).toBe(1);
     expect(view().source).toBe('https://site.example/basket');
     expect(container()).toMatchObject({ left: 0, top: 24, width: 360, height: 700 });
-    expect(webViewComponent.getState()).toMatchObject({ kind: 'open' });
+    expect(webViewStore.getState()).toMatchObject({ kind: 'open' });
   });
 
   test('after three dead renderers in a row the view is given up, leaving the spinner', async () => {
@@ -1012,7 +1012,7 @@ describe('faults', () => {
       expect(view().redirected('javascript:alert(1)')).toBe(false);
 
       expect(container().opacity).toBe(0);
-      expect(webViewComponent.getState()).toMatchObject({ kind: 'open', pageShown: false });
+      expect(webViewStore.getState()).toMatchObject({ kind: 'open', pageShown: false });
     });
   });
 
@@ -1020,7 +1020,7 @@ describe('faults', () => {
     await open();
     expect(network.listeners).toBe(1);
 
-    act(() => webViewComponent.hide());
+    act(() => webViewStore.hide());
 
     expect(network.listeners).toBe(0);
   });
@@ -1134,7 +1134,7 @@ describe('links to the site, and signing in elsewhere', () => {
 
     expect(await opened()).toEqual([provider]);
     expect(container().opacity).toBe(0);
-    expect(webViewComponent.getState()).toMatchObject({ kind: 'open', pageShown: false });
+    expect(webViewStore.getState()).toMatchObject({ kind: 'open', pageShown: false });
   });
 
   test("the site's page opens one tab of its own accord for each of its loads, whatever the address; more only for a tap", async () => {
@@ -1229,7 +1229,7 @@ describe('links to the site, and signing in elsewhere', () => {
     await open();
     expect(links.listeners).toBe(1);
 
-    act(() => webViewComponent.hide());
+    act(() => webViewStore.hide());
 
     expect(links.listeners).toBe(0);
   });

@@ -2,7 +2,7 @@ import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { webViewSettings } from '../screen/WebViewManager';
-import { webViewComponent } from './controller/webViewComponent';
+import { webViewStore } from './controller/webViewStore';
 import { WebViewHost } from './WebViewHost';
 
 const colours = { background: '#FFFBFE', primary: '#6750A4' };
@@ -26,7 +26,7 @@ function render(element: ReactNode) {
 }
 
 afterEach(() => {
-  act(() => webViewComponent.hide());
+  act(() => webViewStore.hide());
   act(() => root?.unmount());
   document.body.replaceChildren();
 });
@@ -35,7 +35,7 @@ test('the web view is a frame on the start address, fixed over its rectangle, ab
   render(<WebViewHost colours={colours} />);
   expect(frame()).toBeNull();
 
-  act(() => webViewComponent.show(settings));
+  act(() => webViewStore.show(settings));
 
   expect(frame()?.getAttribute('src')).toBe('https://site.example/');
   expect(frame()?.style).toMatchObject({
@@ -52,21 +52,21 @@ test('the web view is a frame on the start address, fixed over its rectangle, ab
 
 test('a resize moves the same frame; close removes it', () => {
   render(<WebViewHost colours={colours} />);
-  act(() => webViewComponent.show(settings));
+  act(() => webViewStore.show(settings));
   const opened = frame();
 
-  act(() => webViewComponent.move({ left: 10, top: 20, width: 300, height: 400 }));
+  act(() => webViewStore.move({ left: 10, top: 20, width: 300, height: 400 }));
 
   expect(frame()).toBe(opened);
   expect(frame()?.style).toMatchObject({ left: '10px', top: '20px', width: '300px', height: '400px' });
 
-  act(() => webViewComponent.hide());
+  act(() => webViewStore.hide());
   expect(frame()).toBeNull();
 });
 
 test('the page may run scripts, keep storage, send forms and show dialogs, but open no windows or replace the app', () => {
   render(<WebViewHost colours={colours} />);
-  act(() => webViewComponent.show(settings));
+  act(() => webViewStore.show(settings));
 
   const sandbox = frame()?.getAttribute('sandbox')?.split(' ');
   expect(sandbox).toEqual(
@@ -79,38 +79,38 @@ test('the page may run scripts, keep storage, send forms and show dialogs, but o
 
 test('the page counts as shown, and the frame is drawn, once the frame has loaded; a new open starts without one', () => {
   render(<WebViewHost colours={colours} />);
-  act(() => webViewComponent.show(settings));
-  expect(webViewComponent.getState()).toMatchObject({ pageShown: false });
+  act(() => webViewStore.show(settings));
+  expect(webViewStore.getState()).toMatchObject({ pageShown: false });
   expect(frame()?.style.visibility).toBe('hidden');
 
   act(() => {
     frame()?.dispatchEvent(new Event('load'));
   });
-  expect(webViewComponent.getState()).toMatchObject({ pageShown: true });
+  expect(webViewStore.getState()).toMatchObject({ pageShown: true });
   expect(frame()?.style.visibility).toBe('visible');
-  act(() => webViewComponent.move({ left: 10, top: 20, width: 300, height: 400 }));
+  act(() => webViewStore.move({ left: 10, top: 20, width: 300, height: 400 }));
   expect(frame()?.style.visibility).toBe('visible');
 
-  act(() => webViewComponent.show(settings));
-  expect(webViewComponent.getState()).toMatchObject({ pageShown: false });
+  act(() => webViewStore.show(settings));
+  expect(webViewStore.getState()).toMatchObject({ pageShown: false });
 });
 
 test('a start page that never loads (204, attachment) gives way to the frame after a wait, not a spinner for ever', () => {
   jest.useFakeTimers();
   render(<WebViewHost colours={colours} />);
-  act(() => webViewComponent.show(settings));
+  act(() => webViewStore.show(settings));
   act(() => jest.advanceTimersByTime(14_999));
-  expect(webViewComponent.getState()).toMatchObject({ pageShown: false });
+  expect(webViewStore.getState()).toMatchObject({ pageShown: false });
 
   act(() => jest.advanceTimersByTime(1));
-  expect(webViewComponent.getState()).toMatchObject({ pageShown: true });
+  expect(webViewStore.getState()).toMatchObject({ pageShown: true });
   expect(frame()?.style.visibility).toBe('visible');
 
   // A frame that loaded, or was closed, in time leaves no wait behind.
-  act(() => webViewComponent.show(settings));
+  act(() => webViewStore.show(settings));
   act(() => {
     frame()?.dispatchEvent(new Event('load'));
   });
-  act(() => webViewComponent.hide());
+  act(() => webViewStore.hide());
   expect(jest.getTimerCount()).toBe(0);
 });

@@ -2,7 +2,7 @@
 import { useLayoutEffect } from 'react';
 
 import type { WebViewHostProps } from './controller/HostProps';
-import { webViewComponent } from './controller/webViewComponent';
+import { webViewStore } from './controller/webViewStore';
 import { offlineText } from './host/offlineText';
 import { FrameOverlay } from './preview/FrameOverlay';
 
@@ -17,7 +17,7 @@ export function WebViewHost({ colours }: WebViewHostProps) {
   // opens the web view. The page area, rendered before this host, may have
   // opened it already: the overlay starts from the component's current state.
   useLayoutEffect(() => {
-    const overlay = new FrameOverlay(document.body, webViewComponent, { colours, offline: offlineText() });
+    const overlay = new FrameOverlay(document.body, webViewStore, { colours, offline: offlineText() });
     return () => overlay.detach();
   }, [colours]);
   return null;

@@ -1,12 +1,12 @@
 import { webViewSettings } from '../../screen/WebViewManager';
-import { webViewComponent } from './webViewComponent';
+import { webViewStore } from './webViewStore';
 import { WebViewController } from './WebViewController';
 import type { WebViewSettings } from './WebViewSettings';
 
 const settings = webViewSettings('https://site.example/', { left: 0, top: 0, right: 390, bottom: 780 });
 
 afterEach(() => {
-  webViewComponent.hide();
+  webViewStore.hide();
   WebViewController.shared().release();
 });
 
@@ -36,13 +36,13 @@ describe('requests', () => {
     const controller = WebViewController.shared();
 
     await controller.open(settings);
-    expect(webViewComponent.getState()).toMatchObject({ kind: 'open', settings, rect: settings.rect });
+    expect(webViewStore.getState()).toMatchObject({ kind: 'open', settings, rect: settings.rect });
 
     await controller.resize({ left: 0, top: 0, width: 780, height: 390 });
-    expect(webViewComponent.getState()).toMatchObject({ rect: { left: 0, top: 0, width: 780, height: 390 } });
+    expect(webViewStore.getState()).toMatchObject({ rect: { left: 0, top: 0, width: 780, height: 390 } });
 
     await controller.close();
-    expect(webViewComponent.getState()).toEqual({ kind: 'closed' });
+    expect(webViewStore.getState()).toEqual({ kind: 'closed' });
   });
 
   test('resize and close with nothing open change nothing', async () => {
@@ -51,17 +51,17 @@ describe('requests', () => {
     await controller.resize({ left: 0, top: 0, width: 1, height: 1 });
     await controller.close();
 
-    expect(webViewComponent.getState()).toEqual({ kind: 'closed' });
+    expect(webViewStore.getState()).toEqual({ kind: 'closed' });
   });
 
   test('each open is a new view', async () => {
     const controller = WebViewController.shared();
     await controller.open(settings);
-    const first = webViewComponent.getState();
+    const first = webViewStore.getState();
 
     await controller.open(settings);
 
-    expect(webViewComponent.getState()).not.toEqual(first);
+    expect(webViewStore.getState()).not.toEqual(first);
   });
 
   test.each<[string, Partial<WebViewSettings>]>([
@@ -77,7 +77,7 @@ describe('requests', () => {
     await expect(WebViewController.shared().open({ ...settings, ...change })).rejects.toThrow(
       `Web view setting ${key} is not supported`,
     );
-    expect(webViewComponent.getState()).toEqual({ kind: 'closed' });
+    expect(webViewStore.getState()).toEqual({ kind: 'closed' });
   });
 });
 
@@ -85,20 +85,20 @@ describe('whether a page is shown', () => {
   test("is the host's report for the open view; a late report about an earlier view changes nothing", async () => {
     const controller = WebViewController.shared();
     await controller.open(settings);
-    const earlier = webViewComponent.getState();
+    const earlier = webViewStore.getState();
     const generation = earlier.kind === 'open' ? earlier.generation : -1;
 
-    webViewComponent.showsPage(generation, true);
-    expect(webViewComponent.getState()).toMatchObject({ pageShown: true });
+    webViewStore.showsPage(generation, true);
+    expect(webViewStore.getState()).toMatchObject({ pageShown: true });
 
     await controller.open(settings);
-    webViewComponent.showsPage(generation, true);
-    expect(webViewComponent.getState()).toMatchObject({ pageShown: false });
+    webViewStore.showsPage(generation, true);
+    expect(webViewStore.getState()).toMatchObject({ pageShown: false });
 
     await controller.resize({ left: 0, top: 0, width: 780, height: 390 });
-    webViewComponent.showsPage(generation + 1, true);
+    webViewStore.showsPage(generation + 1, true);
     await controller.resize({ left: 0, top: 0, width: 390, height: 780 });
-    expect(webViewComponent.getState()).toMatchObject({ pageShown: true });
+    expect(webViewStore.getState()).toMatchObject({ pageShown: true });
   });
 });
 
@@ -109,11 +109,11 @@ describe('back requests', () => {
     const a = WebViewController.shared().backRequested.subscribe(first);
     const b = WebViewController.shared().backRequested.subscribe(second);
 
-    webViewComponent.backRequested.notify();
+    webViewStore.backRequested.notify();
     a.cancel();
-    webViewComponent.backRequested.notify();
+    webViewStore.backRequested.notify();
     b.cancel();
-    webViewComponent.backRequested.notify();
+    webViewStore.backRequested.notify();
 
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(2);
@@ -125,7 +125,7 @@ describe('back requests', () => {
     const b = WebViewController.shared().backRequested.subscribe(listener);
 
     a.cancel();
-    webViewComponent.backRequested.notify();
+    webViewStore.backRequested.notify();
     b.cancel();
 
     expect(listener).toHaveBeenCalledTimes(1);

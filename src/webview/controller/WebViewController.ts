@@ -1,6 +1,6 @@
 import type { Subscription } from './Notifier';
 import { assertSupported } from './supportedSettings';
-import { type WebViewComponent, webViewComponent } from './webViewComponent';
+import { type WebViewStore, webViewStore } from './webViewStore';
 import type { WebViewRect, WebViewSettings } from './WebViewSettings';
 
 /**
@@ -12,7 +12,7 @@ export abstract class WebViewController {
 
   /** The process-wide controller, made on first use. */
   static shared(): WebViewController {
-    WebViewController.current ??= new ComponentController(webViewComponent);
+    WebViewController.current ??= new ComponentController(webViewStore);
     return WebViewController.current;
   }
 
@@ -31,24 +31,24 @@ export abstract class WebViewController {
 }
 
 class ComponentController extends WebViewController {
-  constructor(private readonly component: WebViewComponent) {
+  constructor(private readonly store: WebViewStore) {
     super();
   }
 
   get backRequested() {
-    return this.component.backRequested;
+    return this.store.backRequested;
   }
 
   async open(settings: WebViewSettings): Promise<void> {
     assertSupported(settings);
-    this.component.show(settings);
+    this.store.show(settings);
   }
 
   async resize(rect: WebViewRect): Promise<void> {
-    this.component.move(rect);
+    this.store.move(rect);
   }
 
   async close(): Promise<void> {
-    this.component.hide();
+    this.store.hide();
   }
 }

@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 import type { WebView } from 'react-native-webview';
 import type { WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
 
-import { webViewComponent } from '../controller/webViewComponent';
+import { webViewStore } from '../controller/webViewStore';
 import { isMade, type ViewLife } from './viewLife';
 
 /**
@@ -26,7 +26,7 @@ export function useBackButton(view: RefObject<WebView | null>, life: ViewLife) {
         view.current?.goBack();
         return true;
       }
-      webViewComponent.backRequested.notify();
+      webViewStore.backRequested.notify();
       return false;
     });
     return () => back.remove();

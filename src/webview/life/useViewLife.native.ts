@@ -2,7 +2,7 @@ import { type Dispatch, type RefObject, useEffect, useReducer } from 'react';
 import type { WebView } from 'react-native-webview';
 
 import { isMade, type ViewEvent, type ViewLife, viewLife, waitingForFirstPage } from './viewLife';
-import { webViewComponent } from '../controller/webViewComponent';
+import { webViewStore } from '../controller/webViewStore';
 
 const lifeOn = (firstPage: string | Promise<string>): ViewLife =>
   firstPage instanceof Promise ? waitingForFirstPage : viewLife(waitingForFirstPage, { type: 'firstPageKnown', address: firstPage });
@@ -44,7 +44,7 @@ export function useViewLife(
   }, [firstPage]);
 
   useEffect(() => {
-    webViewComponent.showsPage(generation, life.stage === 'shown');
+    webViewStore.showsPage(generation, life.stage === 'shown');
   }, [generation, life.stage]);
 
   return { life, dispatch, props: { onLoadEnd: () => dispatch({ type: 'pageCovered' }) } };

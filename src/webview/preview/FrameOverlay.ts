@@ -1,5 +1,5 @@
 import type { PageColours, NoticeText } from '../controller/HostProps';
-import type { WebViewComponent, WebViewState } from '../controller/webViewComponent';
+import type { WebViewStore, WebViewState } from '../controller/webViewStore';
 import type { WebViewRect, WebViewSettings } from '../controller/WebViewSettings';
 
 // A frame cannot do all that a web view does (no user agent, zoom or scroll
@@ -81,7 +81,7 @@ interface OpenFrame {
 
 /**
  * The browser's web view: a frame fixed over the web view's rectangle, above
- * the app, kept in step with the component's state. It lives outside React,
+ * the app, kept in step with the store's state. It lives outside React,
  * as a native view would, so the frame asks for the site the moment the web
  * view opens rather than after the app's next render.
  */
@@ -98,17 +98,17 @@ export class FrameOverlay {
    */
   constructor(
     private readonly parent: HTMLElement,
-    private readonly component: WebViewComponent,
+    private readonly store: WebViewStore,
     private readonly look: { colours: PageColours; offline: NoticeText },
   ) {
-    this.unsubscribe = component.subscribe(() => this.follow(component.getState()));
+    this.unsubscribe = store.subscribe(() => this.follow(store.getState()));
     const window = parent.ownerDocument.defaultView;
     window?.addEventListener('offline', this.wentOffline);
     window?.addEventListener('online', this.cameBack);
-    this.follow(component.getState());
+    this.follow(store.getState());
   }
 
-  /** Takes the frame away and stops following the component. */
+  /** Takes the frame away and stops following the store. */
   detach(): void {
     this.unsubscribe();
     const window = this.parent.ownerDocument.defaultView;
@@ -198,7 +198,7 @@ export class FrameOverlay {
       open.loaded = true;
       this.restyle(open);
     }
-    this.component.showsPage(open.generation, true);
+    this.store.showsPage(open.generation, true);
   }
 
   private restyle(open: OpenFrame): void {

@@ -22,7 +22,7 @@ const CLOSED: WebViewState = { kind: 'closed' };
  * where. The platform's host view renders this state; controllers change it.
  * It outlives any one controller, as the native component would.
  */
-export class WebViewComponent {
+export class WebViewStore {
   private state: WebViewState = CLOSED;
   private generation = 0;
   private readonly changed = new Notifier();
@@ -69,14 +69,14 @@ export class WebViewComponent {
   }
 }
 
-export const webViewComponent = new WebViewComponent();
+export const webViewStore = new WebViewStore();
 
 const pageShown = (): boolean => {
-  const state = webViewComponent.getState();
+  const state = webViewStore.getState();
   return state.kind === 'open' && state.pageShown;
 };
 
 /** Whether the web view covers the page area with a page; re-renders only when that changes. */
 export function usePageShown(): boolean {
-  return useSyncExternalStore(webViewComponent.subscribe, pageShown);
+  return useSyncExternalStore(webViewStore.subscribe, pageShown);
 }
