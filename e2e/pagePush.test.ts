@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { pagePushScript, pushWordScript, type PushWord } from '../src/webview/push/pagePushScript';
+import { pagePushScript, pushReplyScript, type PushReply } from '../src/webview/push/pagePushScript';
 import { PagePush, type PushPermission } from '../src/webview/push/PagePush';
 import { launchChromium, siteUrl } from './support/app';
 import { bridgeToApp, pageSays, visitorTaps } from './support/pageBridge';
@@ -10,7 +10,7 @@ import { nothingHappensFor } from './support/quiet';
 // page, with the app's side of it (PagePush) answering; what Android's web
 // view would do around them is stood in for here: every frame gets the
 // messaging object, whose messages come with the poster's origin (the web
-// message listener's `sourceOrigin`), and the app's words are run in the top
+// message listener's `sourceOrigin`), and the app's replies are run in the top
 // page only, as injectJavaScript runs them. The device is a fake that says
 // what it was asked.
 
@@ -33,10 +33,10 @@ async function openPush(hash = '', { site = siteUrl() }: { site?: string } = {})
   const asked: string[] = [];
   let permission: PushPermission = 'prompt';
   const taps = visitorTaps();
-  const tell = (word: PushWord) =>
+  const tell = (reply: PushReply) =>
     void page
       .mainFrame()
-      .evaluate(pushWordScript(TOKEN, origins(), word))
+      .evaluate(pushReplyScript(TOKEN, origins(), reply))
       .catch(() => undefined);
   const push = new PagePush({
     token: TOKEN,
@@ -114,7 +114,7 @@ test("an ad frame gets no interface, its questions reach the app with its own or
   await page.close();
 });
 
-test('a page of another origin gets no interface, and a word the app meant for the site never reaches its hook', async () => {
+test('a page of another origin gets no interface, and a reply the app meant for the site never reaches its hook', async () => {
   const { page, said, tell } = await openPush('', { site: foreignSite() });
   await page.evaluate(() => {
     Object.assign(window, { caught: [] as unknown[] });
@@ -138,7 +138,7 @@ test("events reach the site's page; forged answers, without the token or for ano
 
   const forged = await page.evaluate(() => {
     const push = (window as unknown as { appPush: { permission(): Promise<string> } }).appPush;
-    const hook = (window as unknown as { __siteShellPushAnswer: (token: string, word: object) => void }).__siteShellPushAnswer;
+    const hook = (window as unknown as { __siteShellPushAnswer: (token: string, reply: object) => void }).__siteShellPushAnswer;
     const answer = push.permission();
     // The script's first question is number 1: a page guessing it still lacks the token and the document's name.
     hook('guessed', { page: 'guessed', id: 1, ok: true, value: 'granted' });

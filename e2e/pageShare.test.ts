@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { pageShareScript, shareWordScript } from '../src/webview/share/pageShareScript';
+import { pageShareScript, shareReplyScript } from '../src/webview/share/pageShareScript';
 import { PageShare, type SharedContent } from '../src/webview/share/PageShare';
 import { launchChromium, siteUrl } from './support/app';
 import { bridgeToApp, pageSays, visitorTaps } from './support/pageBridge';
@@ -32,10 +32,10 @@ async function openShare(hash = '', { site = siteUrl() }: { site?: string } = {}
     origins: origins(),
     tapped: taps.tapped,
     share: async (content) => void sheets.push(content),
-    tell: (word) =>
+    tell: (reply) =>
       void page
         .mainFrame()
-        .evaluate(shareWordScript(TOKEN, origins(), word))
+        .evaluate(shareReplyScript(TOKEN, origins(), reply))
         .catch(() => undefined),
     failed: () => undefined,
   });

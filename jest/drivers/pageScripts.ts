@@ -10,11 +10,11 @@ export function scriptToken(scripts: unknown, marker: string): string {
   return JSON.parse(/var TOKEN = (".*?");/.exec(script ?? '')?.[1] ?? '""') as string;
 }
 
-/** The words the app passed to the page through the hooks of its scripts, as it injected them. */
-export function injectedWords(injected: string[]): Record<string, unknown>[] {
+/** The replies the app passed to the page through the hooks of its scripts, as it injected them. */
+export function injectedReplies(injected: string[]): Record<string, unknown>[] {
   return injected.flatMap((script) => {
-    const word = /hook\(".*?", (\{.*\})\);\n\}\)\(\);$/.exec(script);
-    return word === null ? [] : [JSON.parse(word[1] ?? '{}') as Record<string, unknown>];
+    const reply = /hook\(".*?", (\{.*\})\);\n\}\)\(\);$/.exec(script);
+    return reply === null ? [] : [JSON.parse(reply[1] ?? '{}') as Record<string, unknown>];
   });
 }
 

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { androidPermissions } from '../../jest/mocks/androidPermissions';
 import { notificationsAndroid } from '../../jest/mocks/expo-notifications';
-import { injectedWords, messageOfLength, scriptToken } from '../../jest/drivers/pageScripts';
+import { injectedReplies, messageOfLength, scriptToken } from '../../jest/drivers/pageScripts';
 import { android } from '../../jest/mocks/react-native-webview';
 import { webViewSettings } from '../screen/WebViewManager';
 import { webViewStore } from './controller/webViewStore';
@@ -39,8 +39,8 @@ function ask(id: number, question: string, as: { token?: string; from?: string }
   view().message(JSON.stringify({ t: as.token ?? pushToken(), p: 'page1', k: 'push', id, ask: question }), { from: as.from });
 }
 
-/** The words the app passed to the page's push interface, as it injected them. */
-const words = () => injectedWords(view().injected);
+/** The replies the app passed to the page's push interface, as it injected them. */
+const replies = () => injectedReplies(view().injected);
 
 beforeEach(() => {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
@@ -107,7 +107,7 @@ describe("the site's push interface", () => {
     ask(3, 'request');
     await flush();
 
-    expect(words()).toEqual([
+    expect(replies()).toEqual([
       { page: 'page1', id: 3, ok: false, error: 'NotAllowedError', message: 'Asking for notifications needs a tap on the page' },
       { page: 'page1', id: 1, ok: true, value: 'prompt' },
       { page: 'page1', id: 2, ok: false, error: 'NotAllowedError', message: 'Notifications are not allowed' },
@@ -120,7 +120,7 @@ describe("the site's push interface", () => {
     ask(5, 'token');
     await flush();
 
-    expect(words().slice(3)).toEqual([
+    expect(replies().slice(3)).toEqual([
       { page: 'page1', id: 4, ok: true, value: 'granted' },
       { page: 'page1', id: 5, ok: true, value: { provider: 'fcm', token: 'fcm-token-1' } },
     ]);
@@ -139,7 +139,7 @@ describe("the site's push interface", () => {
       await flush();
     }
 
-    expect(words().map((word) => word.value)).toEqual(['prompt', 'denied', 'denied']);
+    expect(replies().map((reply) => reply.value)).toEqual(['prompt', 'denied', 'denied']);
     expect(notificationsAndroid.state.prompts).toBe(2);
   });
 
@@ -154,7 +154,7 @@ describe("the site's push interface", () => {
     ask(2, 'permission', as);
     await flush();
 
-    expect(words()).toEqual([]);
+    expect(replies()).toEqual([]);
     expect(notificationsAndroid.state.prompts).toBe(0);
   });
 
@@ -165,7 +165,7 @@ describe("the site's push interface", () => {
     ask(1, 'permission', { from: 'https://site.example' });
     await flush();
 
-    expect(words()).toEqual([]);
+    expect(replies()).toEqual([]);
   });
 
   test.each([
@@ -177,7 +177,7 @@ describe("the site's push interface", () => {
     view().message(messageOfLength({ t: pushToken(), p: 'page1', k: 'push', id: 1, ask: 'permission' }, length), {});
     await flush();
 
-    expect(words()).toHaveLength(answers);
+    expect(replies()).toHaveLength(answers);
   });
 
   test('a flood of questions is refused beyond four open at once', async () => {
@@ -188,8 +188,8 @@ describe("the site's push interface", () => {
     }
     await flush();
 
-    expect(words().filter((word) => word.ok === false).map((word) => word.id)).toEqual([5, 6]);
-    expect(words().filter((word) => word.ok === true)).toHaveLength(4);
+    expect(replies().filter((reply) => reply.ok === false).map((reply) => reply.id)).toEqual([5, 6]);
+    expect(replies().filter((reply) => reply.ok === true)).toHaveLength(4);
   });
 
   describe('beside the other askers of Android permissions, one dialog at a time', () => {
@@ -207,7 +207,7 @@ describe("the site's push interface", () => {
       await flush();
 
       expect(androidPermissions.open).toEqual(LOCATION);
-      expect(words()).toEqual([]);
+      expect(replies()).toEqual([]);
 
       androidPermissions.visitor('allow');
       await flush();
@@ -216,7 +216,7 @@ describe("the site's push interface", () => {
 
       androidPermissions.visitor('allow');
       await flush();
-      expect(words()).toEqual([{ page: 'page1', id: 1, ok: true, value: 'granted' }]);
+      expect(replies()).toEqual([{ page: 'page1', id: 1, ok: true, value: 'granted' }]);
       expect(androidPermissions.shown).toEqual([LOCATION, NOTIFICATIONS]);
     });
 
@@ -229,7 +229,7 @@ describe("the site's push interface", () => {
 
       androidPermissions.visitor('allow');
       await flush();
-      expect(words()).toEqual([{ page: 'page1', id: 1, ok: true, value: 'granted' }]);
+      expect(replies()).toEqual([{ page: 'page1', id: 1, ok: true, value: 'granted' }]);
       expect(androidPermissions.open).toEqual(LOCATION);
 
       androidPermissions.visitor('deny');
@@ -246,7 +246,7 @@ describe("the site's push interface", () => {
       await flush();
       const camera = androidPermissions.ask(['android.permission.CAMERA']);
 
-      expect(words()).toEqual([expect.objectContaining({ page: 'page1', id: 1, ok: true })]);
+      expect(replies()).toEqual([expect.objectContaining({ page: 'page1', id: 1, ok: true })]);
       expect(androidPermissions.open).toEqual(['android.permission.CAMERA']);
       androidPermissions.visitor('allow');
       expect(await camera).toEqual(new Set(['android.permission.CAMERA']));
@@ -263,7 +263,7 @@ describe("the site's push interface", () => {
     expect(notificationsAndroid.state.presented).toEqual([
       { id: 'm1', behavior: expect.objectContaining({ shouldShowBanner: true, shouldShowList: true }) },
     ]);
-    expect(words()).toEqual([
+    expect(replies()).toEqual([
       { event: 'notification', detail: { title: 'Shipped', body: 'Order 7 is on its way', data: { url: '/orders/7' } } },
       { event: 'tokenchange', detail: { provider: 'fcm', token: 'fcm-token-2' } },
     ]);

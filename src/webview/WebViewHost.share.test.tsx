@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { injectedWords, messageOfLength, scriptToken } from '../../jest/drivers/pageScripts';
+import { injectedReplies, messageOfLength, scriptToken } from '../../jest/drivers/pageScripts';
 import { openHost } from '../../jest/drivers/openHost';
 import { android } from '../../jest/mocks/react-native-webview';
 import { webViewStore } from './controller/webViewStore';
@@ -30,7 +30,7 @@ function share(id: number, data: { title?: string; text?: string; url?: string }
   view().message(JSON.stringify({ t: as.token ?? shareToken(), p: 'page1', k: 'share', id, title: '', text: '', url: '', ...data }), { from: as.from });
 }
 
-const words = () => injectedWords(view().injected);
+const replies = () => injectedReplies(view().injected);
 
 beforeEach(async () => {
   sheets.splice(0);
@@ -48,7 +48,7 @@ test("a share of the site's page after a tap opens Android's share sheet with th
   await flush();
 
   expect(sheets).toEqual([{ subject: 'Order 7', text: 'My order\nhttps://site.example/orders/7', dialogTitle: 'Order 7' }]);
-  expect(words()).toEqual([{ page: 'page1', id: 1, ok: true }]);
+  expect(replies()).toEqual([{ page: 'page1', id: 1, ok: true }]);
 });
 
 test.each([
@@ -60,7 +60,7 @@ test.each([
   await flush();
 
   expect(sheets).toEqual([]);
-  expect(words()).toEqual([expect.objectContaining({ id: 1, ok: false, error })]);
+  expect(replies()).toEqual([expect.objectContaining({ id: 1, ok: false, error })]);
 });
 
 test.each([
@@ -72,7 +72,7 @@ test.each([
   await flush();
 
   expect(sheets).toHaveLength(opened);
-  expect(words()).toHaveLength(opened);
+  expect(replies()).toHaveLength(opened);
 });
 
 test('a second share while the sheet is opening is refused; one after it is not', async () => {
@@ -86,7 +86,7 @@ test('a second share while the sheet is opening is refused; one after it is not'
   await flush();
 
   expect(sheets.map((sheet) => sheet.text)).toEqual(['one', 'three']);
-  expect(words()).toEqual([
+  expect(replies()).toEqual([
     expect.objectContaining({ id: 2, ok: false, error: 'InvalidStateError' }),
     { page: 'page1', id: 1, ok: true },
     { page: 'page1', id: 3, ok: true },
@@ -102,7 +102,7 @@ test.each([
   await flush();
 
   expect(sheets).toEqual([]);
-  expect(words()).toEqual([]);
+  expect(replies()).toEqual([]);
 });
 
 test('a foreign page the view ended up on shares nothing', async () => {

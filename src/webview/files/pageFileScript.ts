@@ -1,4 +1,4 @@
-import { siteTopPageOnly } from '../controller/pageWords';
+import { siteTopPageOnly } from '../controller/pageScripts';
 
 /** How much of a file one message carries, before base64: small enough for the bridge, few enough messages. */
 export const FILE_PART_BYTES = 384 * 1024;

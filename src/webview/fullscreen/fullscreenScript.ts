@@ -1,4 +1,4 @@
-import { siteTopPageOnly } from '../controller/pageWords';
+import { siteTopPageOnly } from '../controller/pageScripts';
 
 /**
  * The script that tells the app the shape of what the site's own top page

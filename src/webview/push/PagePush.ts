@@ -1,4 +1,4 @@
-import { type PushQuestion, type PushWord } from './pagePushScript';
+import { type PushQuestion, type PushReply } from './pagePushScript';
 import { pageMessage, type PageSender } from '../controller/pageMessage';
 
 /** Whether the site may notify: as the web's permission states read. */
@@ -24,8 +24,8 @@ interface PagePushChannel extends PageSender {
   readonly device: PushDevice;
   /** Takes the visitor's last tap, if it was recent: a request for permission needs one. */
   readonly tapped: () => boolean;
-  /** Passes a word to the page. */
-  readonly tell: (word: PushWord) => void;
+  /** Passes a reply to the page. */
+  readonly tell: (reply: PushReply) => void;
   readonly failed: (error: unknown) => void;
 }
 

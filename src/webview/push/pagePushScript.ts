@@ -1,4 +1,4 @@
-import { pageWordScript, siteTopPageOnly } from '../controller/pageWords';
+import { pageReplyScript, siteTopPageOnly } from '../controller/pageScripts';
 
 /** The page's hook through which the app answers the push interface's questions and tells it of events. */
 const PUSH_HOOK = '__siteShellPushAnswer';
@@ -9,14 +9,14 @@ export const PUSH_INTERFACE = 'appPush';
 /** What the page asks the app. */
 export type PushQuestion = 'permission' | 'request' | 'token';
 
-/** The app's word to the page: an answer to question `id` of document `page`, or an event for whichever document of the site shows. */
-export type PushWord =
+/** The app's reply to the page: an answer to question `id` of document `page`, or an event for whichever document of the site shows. */
+export type PushReply =
   | { readonly page: string; readonly id: number; readonly ok: true; readonly value: unknown }
   | { readonly page: string; readonly id: number; readonly ok: false; readonly error: string; readonly message: string }
   | { readonly event: 'tokenchange' | 'notification'; readonly detail: unknown };
 
-/** The script that passes `word` to the push interface of the page in the view, if that page is still the site's own top page. */
-export const pushWordScript = (token: string, origins: readonly string[], word: PushWord): string => pageWordScript(PUSH_HOOK, token, origins, word);
+/** The script that passes `reply` to the push interface of the page in the view, if that page is still the site's own top page. */
+export const pushReplyScript = (token: string, origins: readonly string[], reply: PushReply): string => pageReplyScript(PUSH_HOOK, token, origins, reply);
 
 /**
  * The push interface of the site's own top page, `window.appPush`: the
@@ -57,17 +57,17 @@ export function pagePushScript(token: string, origins: readonly string[]): strin
     });
   }
   Object.defineProperty(window, HOOK, {
-    value: function (token, word) {
-      if (token !== TOKEN || typeof word !== 'object' || word === null) return;
-      if (typeof word.event === 'string') {
-        target.dispatchEvent(new CustomEvent(word.event, { detail: word.detail }));
+    value: function (token, reply) {
+      if (token !== TOKEN || typeof reply !== 'object' || reply === null) return;
+      if (typeof reply.event === 'string') {
+        target.dispatchEvent(new CustomEvent(reply.event, { detail: reply.detail }));
         return;
       }
-      var question = word.page === PAGE ? open.get(word.id) : undefined;
+      var question = reply.page === PAGE ? open.get(reply.id) : undefined;
       if (!question) return;
-      open.delete(word.id);
-      if (word.ok) question.resolve(word.value);
-      else question.reject(new DOMException(String(word.message), String(word.error)));
+      open.delete(reply.id);
+      if (reply.ok) question.resolve(reply.value);
+      else question.reject(new DOMException(String(reply.message), String(reply.error)));
     }
   });
   var push = Object.freeze({

@@ -2,7 +2,7 @@ import { type RefObject, useEffect, useState } from 'react';
 import type { WebView } from 'react-native-webview';
 
 import type { AppPush } from './AppPush';
-import { pagePushScript, pushWordScript } from './pagePushScript';
+import { pagePushScript, pushReplyScript } from './pagePushScript';
 import { PagePush } from './PagePush';
 import { pageToken } from '../controller/pageToken';
 import { reportFailure } from '../controller/reportFailure';
@@ -29,9 +29,9 @@ export function usePagePush(view: RefObject<WebView | null>, activation: TapActi
       device,
       tapped: () => activation.consume(Date.now()),
       // Nothing goes to a page that is not the site's; the script checks the page's origin again as it runs.
-      tell: (word) => {
+      tell: (reply) => {
         if (top.isSite()) {
-          view.current?.injectJavaScript(pushWordScript(token, origins, word));
+          view.current?.injectJavaScript(pushReplyScript(token, origins, reply));
         }
       },
       failed: reportFailure,

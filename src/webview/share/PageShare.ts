@@ -1,4 +1,4 @@
-import type { ShareWord } from './pageShareScript';
+import type { ShareReply } from './pageShareScript';
 import { pageMessage, type PageSender } from '../controller/pageMessage';
 
 /** What Android's share sheet is given: React Native's Share.share content, with its dialog title. */
@@ -12,7 +12,7 @@ interface PageShareChannel extends PageSender {
   readonly tapped: () => boolean;
   /** Opens Android's share sheet; settles once it has. */
   readonly share: (content: SharedContent) => Promise<unknown>;
-  readonly tell: (word: ShareWord) => void;
+  readonly tell: (reply: ShareReply) => void;
   readonly failed: (error: unknown) => void;
 }
 

@@ -1,15 +1,15 @@
-import { pageWordScript, siteTopPageOnly } from '../controller/pageWords';
+import { pageReplyScript, siteTopPageOnly } from '../controller/pageScripts';
 
 /** The page's hook through which the app answers a share. */
 const SHARE_HOOK = '__siteShellShareAnswer';
 
 /** The app's answer to share `id` of document `page`. */
-export type ShareWord =
+export type ShareReply =
   | { readonly page: string; readonly id: number; readonly ok: true }
   | { readonly page: string; readonly id: number; readonly ok: false; readonly error: string; readonly message: string };
 
-/** The script that passes `word` to the share of the page in the view, if that page is still the site's own top page. */
-export const shareWordScript = (token: string, origins: readonly string[], word: ShareWord): string => pageWordScript(SHARE_HOOK, token, origins, word);
+/** The script that passes `reply` to the share of the page in the view, if that page is still the site's own top page. */
+export const shareReplyScript = (token: string, origins: readonly string[], reply: ShareReply): string => pageReplyScript(SHARE_HOOK, token, origins, reply);
 
 /**
  * Web Share for the site's own top page, which Android's web view does not
@@ -65,12 +65,12 @@ export function pageShareScript(token: string, origins: readonly string[]): stri
     return shared;
   }
   Object.defineProperty(window, HOOK, {
-    value: function (token, word) {
-      if (token !== TOKEN || typeof word !== 'object' || word === null || word.page !== PAGE || !open || open.id !== word.id) return;
+    value: function (token, reply) {
+      if (token !== TOKEN || typeof reply !== 'object' || reply === null || reply.page !== PAGE || !open || open.id !== reply.id) return;
       var share = open;
       open = null;
-      if (word.ok) share.resolve(undefined);
-      else share.reject(new DOMException(String(word.message), String(word.error)));
+      if (reply.ok) share.resolve(undefined);
+      else share.reject(new DOMException(String(reply.message), String(reply.error)));
     }
   });
   Object.defineProperty(navigator, 'canShare', {

@@ -2,7 +2,7 @@ import { type RefObject, useState } from 'react';
 import { Share } from 'react-native';
 import type { WebView } from 'react-native-webview';
 
-import { pageShareScript, shareWordScript } from './pageShareScript';
+import { pageShareScript, shareReplyScript } from './pageShareScript';
 import { PageShare } from './PageShare';
 import { OnFirstUse } from '../controller/OnFirstUse';
 import { pageToken } from '../controller/pageToken';
@@ -25,9 +25,9 @@ export function usePageShare(view: RefObject<WebView | null>, activation: TapAct
           tapped: () => activation.consume(Date.now()),
           // No title is no subject, and Android's own chooser title.
           share: ({ title, message }) => (title === '' ? Share.share({ message }) : Share.share({ title, message }, { dialogTitle: title })),
-          tell: (word) => {
+          tell: (reply) => {
             if (top.isSite()) {
-              view.current?.injectJavaScript(shareWordScript(token, origins, word));
+              view.current?.injectJavaScript(shareReplyScript(token, origins, reply));
             }
           },
           failed: reportFailure,

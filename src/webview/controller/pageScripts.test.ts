@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { siteTopPageOnly } from './pageWords';
+import { siteTopPageOnly } from './pageScripts';
 
 // The table the app's and the patched Java's rule of the site's origins answer too.
 const table = JSON.parse(readFileSync(path.join(__dirname, '..', '..', '..', 'settings', 'fixtures', 'siteOrigins.json'), 'utf8')) as {

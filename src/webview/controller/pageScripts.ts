@@ -33,15 +33,15 @@ function scriptPattern(origin: string): readonly string[] {
 }
 
 /**
- * The script that passes `word` to the page's `hook`, if the page is still
+ * The script that passes `reply` to the page's `hook`, if the page is still
  * the site's own top page: a page the view moved to in the meantime gets
- * neither the word nor the token.
+ * neither the reply nor the token.
  */
-export function pageWordScript(hook: string, token: string, origins: readonly string[], word: object): string {
+export function pageReplyScript(hook: string, token: string, origins: readonly string[], reply: object): string {
   return `(function () {
   'use strict';
   ${siteTopPageOnly(origins)}
   var hook = window[${JSON.stringify(hook)}];
-  if (typeof hook === 'function') hook(${JSON.stringify(token)}, ${JSON.stringify(word)});
+  if (typeof hook === 'function') hook(${JSON.stringify(token)}, ${JSON.stringify(reply)});
 })();`;
 }
