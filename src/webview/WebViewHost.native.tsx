@@ -96,6 +96,7 @@ function OpenWebView({ launchLink, push, cutOffFiles, colours, generation, setti
   const navigation = useNavigationRules({
     settings,
     activation: taps.activation,
+    top: topPage.top,
     navigate,
     // A start page that sends the view to another site's page would leave the spinner for ever.
     leftSiteUntapped: () => {

@@ -4,7 +4,7 @@ import type { WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTyp
 
 import type { PageColours, NoticeText } from '../controller/HostProps';
 import type { WebViewRect } from '../controller/WebViewSettings';
-import { isViewAddress } from '../navigation/siteHosts';
+import { isShownInView } from '../navigation/siteHosts';
 import { openBrowserTab } from '../navigation/useSignInTabs';
 import { OFFLINE_TEXT, offlineText } from './offlineText';
 
@@ -64,7 +64,7 @@ export function usePageNotice(navigate: (url: string) => void, reload: () => voi
     retry: () => {
       if (notice?.reason === 'offline') {
         reload();
-      } else if (notice !== undefined && isViewAddress(notice.address)) {
+      } else if (notice !== undefined && isShownInView(notice.address)) {
         navigate(notice.address);
       } else if (notice !== undefined) {
         openBrowserTab(notice.address).catch(() => undefined);
@@ -72,7 +72,7 @@ export function usePageNotice(navigate: (url: string) => void, reload: () => voi
     },
     props: {
       onLoadStart: ({ nativeEvent: { url, loading } }: WebViewNavigationEvent) => {
-        if (loading && isViewAddress(url)) {
+        if (loading && isShownInView(url)) {
           setNotice(undefined);
         }
       },

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { isSiteAddress } from '../navigation/siteHosts';
+import { isOnSiteHosts } from '../navigation/siteHosts';
 import type { LaunchLink } from './LaunchLink';
 
-const pageOf = (link: string | null, start: string) => (link !== null && isSiteAddress(link) ? link : start);
+const pageOf = (link: string | null, start: string) => (link !== null && isOnSiteHosts(link) ? link : start);
 
 /**
  * Where the view opens: on the page of the link that started the app, if it

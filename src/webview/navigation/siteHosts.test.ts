@@ -1,5 +1,5 @@
 import { built } from '../../built';
-import { isSitePage, isViewAddress } from './siteHosts';
+import { isSitePage, isShownInView } from './siteHosts';
 
 jest.mock('../../built', () => ({
   built: {
@@ -24,7 +24,7 @@ test.each<[string, boolean, boolean]>([
   ['not an address', false, false],
 ])("%s: the site's own page %s, shown in the view %s", (address, site, view) => {
   expect(isSitePage(address)).toBe(site);
-  expect(isViewAddress(address)).toBe(view);
+  expect(isShownInView(address)).toBe(view);
 });
 
 test("a preview's start address on the developer's own machine is the site's, though no host of it is", () => {

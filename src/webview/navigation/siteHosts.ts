@@ -25,8 +25,8 @@ export const siteOrigins = (): readonly string[] => built.siteOrigins;
 // polyfill, which the first frame does not need.
 const sitePort = (): string => new URL(built.startAddress).port;
 
-/** Whether `address` is a page of the site itself: one of its hosts, on its port. */
-export const isSiteAddress = (address: string): boolean => isOnHosts(address, siteHosts.app, sitePort());
+/** Whether `address` is an https: page on one of the site's hosts, on its port: what App Links and notifications may open. */
+export const isOnSiteHosts = (address: string): boolean => isOnHosts(address, siteHosts.app, sitePort());
 
 const originOf = (address: string): string | undefined => {
   try {
@@ -38,10 +38,10 @@ const originOf = (address: string): string | undefined => {
 
 /** Whether `address` is a page of the site's own: its start address's origin (a preview on the developer's machine too), or its hosts'. */
 export const isSitePage = (address: string): boolean =>
-  originOf(address) === originOf(built.startAddress) || isSiteAddress(address);
+  originOf(address) === originOf(built.startAddress) || isOnSiteHosts(address);
 
 /** Whether `address` is a page the view shows: the site's, or one of its flows'. */
-export const isViewAddress = (address: string): boolean => isSitePage(address) || isOnHosts(address, siteHosts.flow);
+export const isShownInView = (address: string): boolean => isSitePage(address) || isOnHosts(address, siteHosts.flow);
 
 /** Whether a download from `address` is the site's own: from a page the view shows, or from a host the operator named for the site's files. */
-export const isSiteFile = (address: string): boolean => isViewAddress(address) || isOnHosts(address, siteHosts.file);
+export const isSiteFile = (address: string): boolean => isShownInView(address) || isOnHosts(address, siteHosts.file);

@@ -1,11 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Linking } from 'react-native';
 import type { ShouldStartLoadRequest, WebViewNavigationEvent, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { type Act, decideQuestion, decideWindow, type When } from './navigationPolicy';
 import { RedirectChain } from './RedirectChain';
-import { isSitePage, isViewAddress, siteHosts } from './siteHosts';
+import { isSitePage, isShownInView, siteHosts } from './siteHosts';
 import type { TapActivation } from './TapActivation';
+import type { TopPage } from './TopPage';
 import { openBrowserTab, useSignInTabs } from './useSignInTabs';
 import { OnFirstUse } from '../controller/OnFirstUse';
 import type { WebViewSettings } from '../controller/WebViewSettings';
@@ -24,9 +25,11 @@ type NavigationRequest = ShouldStartLoadRequest & { isForMainFrame?: boolean; ha
  */
 type NewWindowEvent = WebViewOpenWindowEvent & { nativeEvent: { hasGesture?: boolean } };
 
-interface NavigationRules {
+interface NavigationRulesOptions {
   settings: WebViewSettings;
   activation: TapActivation;
+  /** The view's top page, which the host records as it commits, before these rules hear of the commit. */
+  top: TopPage;
   /** Loads `url` in the view, kept in its history. */
   navigate: (url: string) => void;
   /** The top page went to another site's page with nobody's tap: refused. */
@@ -34,11 +37,8 @@ interface NavigationRules {
 }
 
 /** What the view does with each navigation and new window the page asks for. */
-export function useNavigationRules({ settings, activation, navigate: navigateView, leftSiteUntapped }: NavigationRules) {
+export function useNavigationRules({ settings, activation, top, navigate: navigateView, leftSiteUntapped }: NavigationRulesOptions) {
   const [chain] = useState(() => new OnFirstUse(() => new RedirectChain()));
-  // What the view shows on top: the site's own page, until a page commits, as
-  // the view's first load is the app's own of the site.
-  const topIsSite = useRef(true);
   const signInTabs = useSignInTabs();
   const navigate = (url: string) => {
     chain.made?.ended();
@@ -85,7 +85,7 @@ export function useNavigationRules({ settings, activation, navigate: navigateVie
         const gesture = mainFrame
           ? chain.get().asked({ isRedirect: isRedirect === true, hasGesture: hasGesture === true })
           : hasGesture === true;
-        const outcome = decideQuestion({ url, gesture, mainFrame, topIsSite: topIsSite.current }, settings, isViewAddress, siteHosts.signIn);
+        const outcome = decideQuestion({ url, gesture, mainFrame, topIsSite: top.isSiteOrFirstLoad() }, settings, isShownInView, siteHosts.signIn);
         if (outcome.act !== undefined) {
           carryOut(outcome.act.what, outcome.act.when);
         }
@@ -96,9 +96,8 @@ export function useNavigationRules({ settings, activation, navigate: navigateVie
       },
       onLoadStart: ({ nativeEvent: { url, loading } }: WebViewNavigationEvent) => {
         chain.made?.ended();
-        topIsSite.current = isSitePage(url);
         // A new document of the site's (a same-document commit comes when it has loaded).
-        if (topIsSite.current && loading) {
+        if (isSitePage(url) && loading) {
           signInTabs.sitePageLoaded();
         }
       },
@@ -108,7 +107,7 @@ export function useNavigationRules({ settings, activation, navigate: navigateVie
         const what = decideWindow(
           { url: targetUrl, gesture, tapped: gesture && activation.consume(Date.now()) },
           settings,
-          isViewAddress,
+          isShownInView,
           siteHosts.signIn,
         );
         if (what !== undefined) {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
-import { isSiteAddress } from './siteHosts';
+import { isOnSiteHosts } from './siteHosts';
 
 /**
  * A link to the site, tapped elsewhere while the app runs (a sign-in
@@ -10,7 +10,7 @@ import { isSiteAddress } from './siteHosts';
 export function useSiteLinks(navigate: (url: string) => void): void {
   useEffect(() => {
     const links = Linking.addEventListener('url', ({ url }) => {
-      if (isSiteAddress(url)) {
+      if (isOnSiteHosts(url)) {
         navigate(url);
       }
     });

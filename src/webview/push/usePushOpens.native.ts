@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { AppPush } from './AppPush';
-import { isSiteAddress } from '../navigation/siteHosts';
+import { isOnSiteHosts } from '../navigation/siteHosts';
 
 /** Loads the page of a notification the visitor tapped while the app ran, if it is the site's; any other stays out of the view. */
 export function usePushOpens(push: AppPush, navigate: (address: string) => void): void {
@@ -9,7 +9,7 @@ export function usePushOpens(push: AppPush, navigate: (address: string) => void)
     () =>
       push.follow({
         opened: (address) => {
-          if (isSiteAddress(address)) {
+          if (isOnSiteHosts(address)) {
             navigate(address);
           }
         },
