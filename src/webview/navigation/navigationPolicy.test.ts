@@ -12,8 +12,8 @@ import {
 
 const rules = { enableAppScheme: true, invalidUrlRegex: null };
 const load = (url: string): NavigationDecision => ({ action: 'load', url });
-const handOut = (url: string, fallback?: FallbackAct): NavigationDecision =>
-  fallback === undefined ? { action: 'handOut', url } : { action: 'handOut', url, fallback };
+const handToSystem = (url: string, fallback?: FallbackAct): NavigationDecision =>
+  fallback === undefined ? { action: 'handToSystem', url } : { action: 'handToSystem', url, fallback };
 const refuse: NavigationDecision = { action: 'refuse' };
 const openTab = (url: string): NavigationDecision => ({ action: 'openTab', url });
 // The site's pages, as the app's hosts make them.
@@ -26,13 +26,13 @@ describe('navigations the page asks for', () => {
     ['HTTPS://SITE.EXAMPLE/', load('HTTPS://SITE.EXAMPLE/')],
     ['https://evil.example/phish', openTab('https://evil.example/phish')],
     ['https://site.example.evil.test/', openTab('https://site.example.evil.test/')],
-    ['tel:+441234567890', handOut('tel:+441234567890')],
-    ['TEL:+441234567890', handOut('TEL:+441234567890')],
-    ['mailto:help@site.example', handOut('mailto:help@site.example')],
-    ['sms:+441234567890', handOut('sms:+441234567890')],
-    ['geo:51.5,-0.12', handOut('geo:51.5,-0.12')],
-    ['market://details?id=com.example', handOut('market://details?id=com.example')],
-    ['whatsapp://send?text=hi', handOut('whatsapp://send?text=hi')],
+    ['tel:+441234567890', handToSystem('tel:+441234567890')],
+    ['TEL:+441234567890', handToSystem('TEL:+441234567890')],
+    ['mailto:help@site.example', handToSystem('mailto:help@site.example')],
+    ['sms:+441234567890', handToSystem('sms:+441234567890')],
+    ['geo:51.5,-0.12', handToSystem('geo:51.5,-0.12')],
+    ['market://details?id=com.example', handToSystem('market://details?id=com.example')],
+    ['whatsapp://send?text=hi', handToSystem('whatsapp://send?text=hi')],
     ['javascript:alert(1)', refuse],
     ['JavaScript:alert(1)', refuse],
     ['file:///data/data/com.example/shared_prefs/a.xml', refuse],
@@ -78,23 +78,23 @@ describe('intent: addresses are reduced to a plain link or their web fallback', 
   test.each<[string, NavigationDecision]>([
     [
       'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end',
-      handOut('zxing://scan/'),
+      handToSystem('zxing://scan/'),
     ],
     [
       `intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;${fallback};end`,
-      handOut('zxing://scan/', { do: 'navigate', url: 'https://site.example/get-the-app' }),
+      handToSystem('zxing://scan/', { do: 'navigate', url: 'https://site.example/get-the-app' }),
     ],
     // Where no app takes it, another site's fallback opens in a tab, never in the view; an http: one not at all.
     [
       'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Fevil.example%2Flogin;end',
-      handOut('zxing://scan/', { do: 'openTab', url: 'https://evil.example/login' }),
+      handToSystem('zxing://scan/', { do: 'openTab', url: 'https://evil.example/login' }),
     ],
-    ['intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=http%3A%2F%2Fsite.example%2Fget-the-app;end', handOut('zxing://scan/')],
-    ['intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=javascript%3Aalert(1);end', handOut('zxing://scan/')],
+    ['intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=http%3A%2F%2Fsite.example%2Fget-the-app;end', handToSystem('zxing://scan/')],
+    ['intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=javascript%3Aalert(1);end', handToSystem('zxing://scan/')],
     // A component named outright is never started: only the plain link is left.
     [
       'intent://open/#Intent;scheme=shop;component=com.evil/.Exported;action=android.intent.action.DELETE;end',
-      handOut('shop://open/'),
+      handToSystem('shop://open/'),
     ],
     ['intent://site.example/offers#Intent;scheme=https;package=com.android.chrome;end', load('https://site.example/offers')],
     [`intent://nothing#Intent;package=com.example;${fallback};end`, load('https://site.example/get-the-app')],
@@ -105,7 +105,7 @@ describe('intent: addresses are reduced to a plain link or their web fallback', 
     ['intent://evil.example/phish#Intent;scheme=https;end', openTab('https://evil.example/phish')],
     ['intent://nothing#Intent;S.browser_fallback_url=https%3A%2F%2Fevil.example%2Fphish;end', openTab('https://evil.example/phish')],
     ['intent://x/#Intent;scheme=blob;end', refuse],
-    ['intent://x/#Intent;scheme=zxing;S.browser_fallback_url=blob%3Ahttps%3A%2F%2Fx%2F1;end', handOut('zxing://x/')],
+    ['intent://x/#Intent;scheme=zxing;S.browser_fallback_url=blob%3Ahttps%3A%2F%2Fx%2F1;end', handToSystem('zxing://x/')],
     ['intent://x/#Intent;package=com.example;end', refuse],
     ['intent:#Intent;component=com.evil/.Exported;end', refuse],
   ])('%s', (address, decision) => {
@@ -121,7 +121,7 @@ describe('new windows, loaded in place of the page', () => {
     ['blob:https://ads.example/6f1c', refuse],
     ['about:blank', refuse],
     ['ABOUT:srcdoc', refuse],
-    ['tel:+441234567890', handOut('tel:+441234567890')],
+    ['tel:+441234567890', handToSystem('tel:+441234567890')],
     ['data:text/html,hi', refuse],
   ])('%s', (address, decision) => {
     expect(decideNewWindow(address, rules, inView)).toEqual(decision);
@@ -154,20 +154,20 @@ describe('the answer to a navigation question, and what the app does instead', (
 
   test.each<[string, Question, QuestionOutcome]>([
     ["the site's page, tapped or not", asked('https://site.example/account'), { load: true }],
-    ["another site's page, tapped: a tab", asked('https://news.example/', { gesture: true }), { load: false, act: { what: { do: 'openTab', url: 'https://news.example/' }, when: 'onTap' } }],
+    ["another site's page, tapped: a tab", asked('https://news.example/', { gesture: true }), { load: false, act: { what: { do: 'openTab', url: 'https://news.example/' }, when: 'afterTap' } }],
     ["another site's page, untapped: refused, and said", asked('https://evil.example/phish'), { load: false, leftSiteUntapped: true }],
-    ["another app's address, tapped", asked('tel:+441234567890', { gesture: true }), { load: false, act: { what: { do: 'handOut', url: 'tel:+441234567890' }, when: 'onTap' } }],
+    ["another app's address, tapped", asked('tel:+441234567890', { gesture: true }), { load: false, act: { what: { do: 'handToSystem', url: 'tel:+441234567890' }, when: 'afterTap' } }],
     ["another app's address, untapped (an ad's frame)", asked('market://details?id=x', { mainFrame: false }), { load: false }],
     ["an ad frame's untapped intent for another site's page: refused, the top page stays", asked('intent://evil.example/#Intent;scheme=https;end', { mainFrame: false }), { load: false }],
-    ['an intent that stands for a page of the site, tapped', asked('intent://site.example/offers#Intent;scheme=https;end', { gesture: true }), { load: false, act: { what: { do: 'navigate', url: 'https://site.example/offers' }, when: 'onTap' } }],
+    ['an intent that stands for a page of the site, tapped', asked('intent://site.example/offers#Intent;scheme=https;end', { gesture: true }), { load: false, act: { what: { do: 'navigate', url: 'https://site.example/offers' }, when: 'afterTap' } }],
     ['a script address, even tapped', asked('javascript:alert(1)', { gesture: true }), { load: false }],
     ["the site's own blob: page at the top", asked('blob:https://site.example/6f1c', { gesture: true }), { load: true }],
     ["a tapped ad's blob: at the top", asked('blob:https://ads.example/6f1c', { gesture: true }), { load: false }],
     ["an ad frame's own blob: document, in its frame", asked('blob:https://ads.example/6f1c', { mainFrame: false }), { load: true }],
-    ["a provider's page from the site's page, untapped: of its own accord", asked(GOOGLE), { load: false, act: { what: { do: 'signInTab', url: GOOGLE }, when: 'ownAccord' } }],
-    ["a provider's page from the site's page, tapped", asked(GOOGLE, { gesture: true }), { load: false, act: { what: { do: 'signInTab', url: GOOGLE }, when: 'tapOrOwnAccord' } }],
+    ["a provider's page from the site's page, untapped: of its own accord", asked(GOOGLE), { load: false, act: { what: { do: 'signInTab', url: GOOGLE }, when: 'now' } }],
+    ["a provider's page from the site's page, tapped", asked(GOOGLE, { gesture: true }), { load: false, act: { what: { do: 'signInTab', url: GOOGLE }, when: 'nowSpendingAnyTap' } }],
     ["a provider's page while another page is on top, untapped", asked(GOOGLE, { topIsSite: false }), { load: false }],
-    ["a provider's page while another page is on top, tapped", asked(GOOGLE, { topIsSite: false, gesture: true }), { load: false, act: { what: { do: 'signInTab', url: GOOGLE }, when: 'onTap' } }],
+    ["a provider's page while another page is on top, tapped", asked(GOOGLE, { topIsSite: false, gesture: true }), { load: false, act: { what: { do: 'signInTab', url: GOOGLE }, when: 'afterTap' } }],
   ])('%s', (_case, question, outcome) => {
     expect(decideQuestion(question, rules, inView, signIn)).toEqual(outcome);
   });

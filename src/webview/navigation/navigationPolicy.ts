@@ -6,7 +6,7 @@ export type NavigationDecision =
   /** Another site's page: in a browser tab, with its address shown, never in the view. */
   | { readonly action: 'openTab'; readonly url: string }
   /** Another app's address; if no app takes it, the page its web fallback stands for (an https: one only), judged as any link. */
-  | { readonly action: 'handOut'; readonly url: string; readonly fallback?: FallbackAct }
+  | { readonly action: 'handToSystem'; readonly url: string; readonly fallback?: FallbackAct }
   | { readonly action: 'refuse' };
 
 /** Whether a web address is a page the view shows: the site's, or its flows'. */
@@ -135,11 +135,11 @@ export function decideNavigation(address: string, rules: NavigationRules, inView
     return REFUSE;
   }
   if (url.protocol !== 'intent:') {
-    return { action: 'handOut', url: address };
+    return { action: 'handToSystem', url: address };
   }
   const { target, fallback } = intentParts(address);
   const decided = target === undefined ? REFUSE : decideNavigation(target, rules, inView);
-  if (decided.action === 'handOut' && parse(decided.url)?.protocol !== 'intent:') {
+  if (decided.action === 'handToSystem' && parse(decided.url)?.protocol !== 'intent:') {
     const instead = fallback === undefined ? undefined : fallbackAct(decideNavigation(fallback, rules, inView));
     return instead === undefined ? decided : { ...decided, fallback: instead };
   }
@@ -170,22 +170,22 @@ function fallbackAct(decision: NavigationDecision): FallbackAct | undefined {
 }
 
 /** What the app itself does about a navigation it did not let the view load. */
-export type Act =
+export type AppAction =
   | FallbackAct
-  | { readonly do: 'handOut'; readonly url: string; readonly fallback?: FallbackAct }
+  | { readonly do: 'handToSystem'; readonly url: string; readonly fallback?: FallbackAct }
   | { readonly do: 'signInTab'; readonly url: string };
 
 /**
- * When the app does its act: only for the visitor's tap, spending it
- * ('onTap'); or of the site's own accord, as far as sign-in tabs allow, a tap
- * spent if there is one ('ownAccord', 'tapOrOwnAccord').
+ * When the app does its action: only for the visitor's tap, spending it
+ * ('afterTap'); or at once, of the site's own accord, as far as sign-in tabs
+ * allow ('now'), spending a tap if there is one ('nowSpendingAnyTap').
  */
-export type When = 'onTap' | 'ownAccord' | 'tapOrOwnAccord';
+export type ActionTrigger = 'afterTap' | 'now' | 'nowSpendingAnyTap';
 
 /** The answer to a navigation question: whether the view loads it, and what the app does instead. */
 export interface QuestionOutcome {
   readonly load: boolean;
-  readonly act?: { readonly what: Act; readonly when: When };
+  readonly act?: { readonly what: AppAction; readonly when: ActionTrigger };
   /** The top page went to another site's page with nobody's tap: refused. */
   readonly leftSiteUntapped?: boolean;
 }
@@ -200,16 +200,16 @@ export interface Question {
   readonly topIsSite: boolean;
 }
 
-const acted = (what: Act, when: When): QuestionOutcome => ({ load: false, act: { what, when } });
+const acting = (what: AppAction, when: ActionTrigger): QuestionOutcome => ({ load: false, act: { what, when } });
 
-const actFor = (decision: NavigationDecision): Act | undefined => {
+const actFor = (decision: NavigationDecision): AppAction | undefined => {
   switch (decision.action) {
     case 'load':
       return { do: 'navigate', url: decision.url };
     case 'openTab':
       return { do: 'openTab', url: decision.url };
-    case 'handOut':
-      return decision.fallback === undefined ? { do: 'handOut', url: decision.url } : { do: 'handOut', url: decision.url, fallback: decision.fallback };
+    case 'handToSystem':
+      return decision.fallback === undefined ? { do: 'handToSystem', url: decision.url } : { do: 'handToSystem', url: decision.url, fallback: decision.fallback };
     case 'refuse':
       return undefined;
   }
@@ -228,11 +228,11 @@ const actFor = (decision: NavigationDecision): Act | undefined => {
 export function decideQuestion(question: Question, rules: NavigationRules, inView: InView, signInHosts: readonly string[]): QuestionOutcome {
   const { url, gesture, mainFrame, topIsSite } = question;
   if (isOnHosts(url, signInHosts)) {
-    const signIn: Act = { do: 'signInTab', url };
+    const signIn: AppAction = { do: 'signInTab', url };
     if (topIsSite) {
-      return acted(signIn, gesture ? 'tapOrOwnAccord' : 'ownAccord');
+      return acting(signIn, gesture ? 'nowSpendingAnyTap' : 'now');
     }
-    return gesture ? acted(signIn, 'onTap') : { load: false };
+    return gesture ? acting(signIn, 'afterTap') : { load: false };
   }
   // A frame's own blob: document stays in its frame, whoever made it.
   if (!mainFrame && parse(url)?.protocol === 'blob:') {
@@ -247,7 +247,7 @@ export function decideQuestion(question: Question, rules: NavigationRules, inVie
   if (what === undefined || !gesture) {
     return leftSiteUntapped ? { load: false, leftSiteUntapped } : { load: false };
   }
-  return acted(what, 'onTap');
+  return acting(what, 'afterTap');
 }
 
 /**
@@ -260,7 +260,7 @@ export function decideWindow(
   rules: NavigationRules,
   inView: InView,
   signInHosts: readonly string[],
-): Act | undefined {
+): AppAction | undefined {
   if (!gesture || !tapped) {
     return undefined;
   }

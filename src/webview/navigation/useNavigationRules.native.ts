@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Linking } from 'react-native';
 import type { ShouldStartLoadRequest, WebViewNavigationEvent, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { type Act, decideQuestion, decideWindow, type When } from './navigationPolicy';
+import { type ActionTrigger, type AppAction, decideQuestion, decideWindow } from './navigationPolicy';
 import { RedirectChain } from './RedirectChain';
 import { isSitePage, isShownInView, siteHosts } from './siteHosts';
 import type { TapActivation } from './TapActivation';
@@ -45,7 +45,7 @@ export function useNavigationRules({ settings, activation, top, navigate: naviga
     navigateView(url);
   };
 
-  const perform = (what: Act, { tapped }: { tapped: boolean }): void => {
+  const act = (what: AppAction, { tapped }: { tapped: boolean }): void => {
     switch (what.do) {
       case 'navigate':
         navigate(what.url);
@@ -53,12 +53,12 @@ export function useNavigationRules({ settings, activation, top, navigate: naviga
       case 'openTab':
         openBrowserTab(what.url).catch(() => undefined);
         break;
-      case 'handOut':
+      case 'handToSystem':
         // An address that nothing on the device handles is dropped quietly, or
         // gives way to the web fallback it came with, as the rules judged it.
         Linking.openURL(what.url).catch(() => {
           if (what.fallback !== undefined) {
-            perform(what.fallback, { tapped });
+            act(what.fallback, { tapped });
           }
         });
         break;
@@ -68,12 +68,12 @@ export function useNavigationRules({ settings, activation, top, navigate: naviga
     }
   };
 
-  const carryOut = (what: Act, when: When): void => {
+  const schedule = (what: AppAction, when: ActionTrigger): void => {
     const now = Date.now();
-    if (when === 'onTap') {
-      activation.whenTapped(now, () => perform(what, { tapped: true }));
+    if (when === 'afterTap') {
+      activation.whenTapped(now, () => act(what, { tapped: true }));
     } else {
-      perform(what, { tapped: when === 'tapOrOwnAccord' && activation.consume(now) });
+      act(what, { tapped: when === 'nowSpendingAnyTap' && activation.consume(now) });
     }
   };
 
@@ -87,7 +87,7 @@ export function useNavigationRules({ settings, activation, top, navigate: naviga
           : hasGesture === true;
         const outcome = decideQuestion({ url, gesture, mainFrame, topIsSite: top.isSiteOrFirstLoad() }, settings, isShownInView, siteHosts.signIn);
         if (outcome.act !== undefined) {
-          carryOut(outcome.act.what, outcome.act.when);
+          schedule(outcome.act.what, outcome.act.when);
         }
         if (outcome.leftSiteUntapped === true) {
           leftSiteUntapped(url);
@@ -111,7 +111,7 @@ export function useNavigationRules({ settings, activation, top, navigate: naviga
           siteHosts.signIn,
         );
         if (what !== undefined) {
-          perform(what, { tapped: true });
+          act(what, { tapped: true });
         }
       },
     },

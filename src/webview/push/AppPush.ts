@@ -6,7 +6,8 @@ import type { PushBuild } from './pushBuild';
 
 type Notifications = typeof import('expo-notifications');
 
-type Subscription = { remove(): void };
+// What expo-notifications hands back for each listener it adds.
+type ListenerHandle = { remove(): void };
 
 /** What a view of the app wants to hear of push. */
 export interface PushFollower {
@@ -35,7 +36,7 @@ const HIGH_IMPORTANCE = 5;
 export class AppPush {
   private readonly loaded: Promise<Notifications | null>;
   private readonly followers = new Set<Partial<PushFollower>>();
-  private subscriptions: Subscription[] = [];
+  private subscriptions: ListenerHandle[] = [];
   private ended = false;
   private channelMade: Promise<unknown> | undefined;
 
