@@ -9,12 +9,9 @@ export interface PageSender {
 
 /**
  * The fields of a message a page posted, if it is one of the app's own
- * scripts': no longer than `maxLength`, from one of the site's origins (the
- * sender the web view gives: the poster's origin, which the web message
- * listener reports and no page can forge; the older bridge gives the top
- * page's address instead, which a frame in it shares, and which is no
- * origin), a JSON object that carries the token and, when given, is of
- * `kind`. Anything else is nobody's, and is not even parsed.
+ * scripts': no longer than `maxLength`, from one of the site's origins (as the
+ * web view reports the poster's: docs/architecture.md), a JSON object with the
+ * token and, when given, of `kind`. Anything else is not even parsed.
  */
 export function pageMessage(
   data: string,

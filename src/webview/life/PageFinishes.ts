@@ -7,16 +7,10 @@ export type Finish = 'page' | 'notCommitted' | 'certificateRefused';
 const kept = (list: readonly string[], address: string) => [...list, address].slice(-remembered);
 
 /**
- * Which of the view's finish events are a page. Android reports a main-frame
- * navigation that never committed as finished too: Chromium cancels it with
- * ERR_ABORTED (the app refused it, its certificate was refused, the server
- * answered 204, another navigation took its place), and
- * AwWebContentsObserver.processFailedLoad posts onPageFinished for its address
- * "for backwards compatibility with the classic webview", which
- * react-native-webview sends on as load, load-end and navigation-state
- * events. Those are not a page: a finish is one for the address the view
- * committed last, or for one whose error answer commits Chromium's own page
- * after its finish (processFailedLoad, ERR_HTTP_RESPONSE_CODE_FAILURE).
+ * Which of the view's finish events are a page: one for the address the view
+ * committed last, or for an error answer whose page commits after its finish.
+ * Android also reports navigations that never committed as finished
+ * (docs/architecture.md).
  */
 export class PageFinishes {
   private committedAddress: string | undefined;
@@ -36,11 +30,9 @@ export class PageFinishes {
   }
 
   /**
-   * A certificate at `address` was refused, reported as a sub-resource's:
-   * RNCWebViewClient.onReceivedSslError takes an error for the top page's
-   * navigation for a sub-resource's while WebView.getUrl() is still the page
-   * shown, as it is for a link the page followed. A finish for it that
-   * follows, with nothing committed, is that navigation's.
+   * A certificate at `address` was refused, reported as a sub-resource's, as
+   * react-native-webview reports a followed link's: a finish for it with
+   * nothing committed is that navigation's.
    */
   certificateRefused(address: string): void {
     this.certificates = kept(this.certificates, address);

@@ -69,14 +69,9 @@ export class TapActivation {
   }
 
   /**
-   * Does `act` on the visitor's tap, spending it: at once for a recent tap,
-   * or, while a finger is on the page, once it goes up as a tap. A navigation
-   * the tap started may be asked about before React Native tells the touch's
-   * end: touches reach JavaScript on a frame callback of Android's UI thread
-   * (FabricEventDispatcher's ScheduleDispatchFrameCallback, then
-   * EventBeatManager.onBatchEventDispatched), which the question blocks,
-   * while the question itself is a call straight into JavaScript
-   * (RNCWebView.dispatchDirectShouldStartLoadWithRequest). One act waits at a time.
+   * Does `act` on the visitor's tap, spending it: at once for a recent tap, or,
+   * while a finger is on the page, once it goes up as a tap (the question can
+   * overtake the touch's end: docs/architecture.md). One act waits at a time.
    */
   whenTapped(now: number, act: () => void): void {
     if (this.consume(now)) {
