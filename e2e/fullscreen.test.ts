@@ -1,9 +1,9 @@
 import type { Browser } from 'playwright-core';
 
 import { fullscreenScript } from '../src/webview/fullscreen/fullscreenScript';
-import { FullscreenOrientation } from '../src/webview/fullscreen/FullscreenOrientation';
+import { FULLSCREEN_MESSAGE_LENGTH, FullscreenOrientation } from '../src/webview/fullscreen/FullscreenOrientation';
 import { launchChromium, siteUrl } from './support/app';
-import { bridgeToApp } from './support/pageBridge';
+import { appSide, bridgeToApp } from './support/pageBridge';
 
 // The full-screen script runs in a real page of the test site, as the web
 // view's top page, with the app's side of it (FullscreenOrientation) turning
@@ -29,15 +29,13 @@ async function openFullscreen() {
   let freed: () => void = () => undefined;
   const free = new Promise<void>((resolve) => (freed = resolve));
   const fullscreen = new FullscreenOrientation({
-    token: TOKEN,
-    origins: origins(),
     lock: (shape) => void turns.push(shape),
     unlock: () => {
       turns.push('free');
       freed();
     },
   });
-  const senders = await bridgeToApp(page, (data, sender) => fullscreen.receive(data, sender));
+  const senders = await bridgeToApp(page, appSide({ token: TOKEN, origins: origins(), maxLength: FULLSCREEN_MESSAGE_LENGTH }, (message) => fullscreen.receive(message)));
   await page.addInitScript({ content: fullscreenScript(TOKEN, origins()) });
   await page.goto(new URL('/fullscreen.html', siteUrl()).href);
   return { page, turns, senders, free };

@@ -3,9 +3,9 @@ import { createHash } from 'node:crypto';
 import type { Browser } from 'playwright-core';
 
 import { fileAnswerScript, pageFileScript } from '../src/webview/files/pageFileScript';
-import { PageFileReceiver } from '../src/webview/files/PageFileReceiver';
+import { FILE_MESSAGE_LENGTH, PageFileReceiver } from '../src/webview/files/PageFileReceiver';
 import { appUrl, launchChromium, siteUrl } from './support/app';
-import { bridgeToApp, visitorTaps } from './support/pageBridge';
+import { appSide, bridgeToApp, visitorTaps } from './support/pageBridge';
 import { nothingHappensFor } from './support/quiet';
 
 // The script runs in a real page of the test site, as the web view's top
@@ -57,8 +57,6 @@ async function openFiles(hash = '', { site = siteUrl(), before }: { site?: strin
       check();
     });
   const receiver = new PageFileReceiver({
-    token,
-    origins: [new URL(siteUrl()).origin],
     tapped: taps.tapped,
     create: () => {
       created += 1;
@@ -89,9 +87,10 @@ async function openFiles(hash = '', { site = siteUrl(), before }: { site?: strin
     },
     failed: () => undefined,
   });
+  const app = appSide({ token, origins: [new URL(siteUrl()).origin], maxLength: FILE_MESSAGE_LENGTH }, (message) => receiver.receive(message));
   const senders = await bridgeToApp(page, (data, sender) => {
     posted.push(data);
-    receiver.receive(data, sender);
+    app(data, sender);
     arrived();
   });
   if (before !== undefined) {

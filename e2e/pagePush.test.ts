@@ -1,9 +1,9 @@
 import type { Browser } from 'playwright-core';
 
 import { pagePushScript, pushReplyScript, type PushReply } from '../src/webview/push/pagePushScript';
-import { PagePush, type PushPermission } from '../src/webview/push/PagePush';
+import { PagePush, PUSH_MESSAGE_LENGTH, type PushPermission } from '../src/webview/push/PagePush';
 import { launchChromium, siteUrl } from './support/app';
-import { bridgeToApp, pageSays, visitorTaps } from './support/pageBridge';
+import { appSide, bridgeToApp, pageSays, visitorTaps } from './support/pageBridge';
 import { nothingHappensFor } from './support/quiet';
 
 // The push script runs in a real page of the test site, as the web view's top
@@ -39,8 +39,6 @@ async function openPush(hash = '', { site = siteUrl() }: { site?: string } = {})
       .evaluate(pushReplyScript(TOKEN, origins(), reply))
       .catch(() => undefined);
   const push = new PagePush({
-    token: TOKEN,
-    origins: origins(),
     device: {
       permission: async () => (asked.push('permission'), permission),
       request: async () => {
@@ -54,7 +52,7 @@ async function openPush(hash = '', { site = siteUrl() }: { site?: string } = {})
     tell,
     failed: () => undefined,
   });
-  const senders = await bridgeToApp(page, (data, sender) => push.receive(data, sender));
+  const senders = await bridgeToApp(page, appSide({ token: TOKEN, origins: origins(), maxLength: PUSH_MESSAGE_LENGTH }, (message) => push.receive(message)));
   await page.addInitScript({ content: pagePushScript(TOKEN, origins()) });
   await page.goto(new URL(`/push.html${hash}`, site).href);
   const { said, saidAtLeast } = pageSays(page);

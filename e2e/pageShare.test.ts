@@ -1,9 +1,9 @@
 import type { Browser } from 'playwright-core';
 
 import { pageShareScript, shareReplyScript } from '../src/webview/share/pageShareScript';
-import { PageShare, type SharedContent } from '../src/webview/share/PageShare';
+import { PageShare, SHARE_MESSAGE_LENGTH, type SharedContent } from '../src/webview/share/PageShare';
 import { launchChromium, siteUrl } from './support/app';
-import { bridgeToApp, pageSays, visitorTaps } from './support/pageBridge';
+import { appSide, bridgeToApp, pageSays, visitorTaps } from './support/pageBridge';
 
 // The share script runs in a real page of the test site, as the web view's
 // top page, with the app's side of it (PageShare) answering; what Android's
@@ -28,8 +28,6 @@ async function openShare(hash = '', { site = siteUrl() }: { site?: string } = {}
   const sheets: SharedContent[] = [];
   const taps = visitorTaps();
   const share = new PageShare({
-    token: TOKEN,
-    origins: origins(),
     tapped: taps.tapped,
     share: async (content) => void sheets.push(content),
     tell: (reply) =>
@@ -39,7 +37,7 @@ async function openShare(hash = '', { site = siteUrl() }: { site?: string } = {}
         .catch(() => undefined),
     failed: () => undefined,
   });
-  const senders = await bridgeToApp(page, (data, sender) => share.receive(data, sender));
+  const senders = await bridgeToApp(page, appSide({ token: TOKEN, origins: origins(), maxLength: SHARE_MESSAGE_LENGTH }, (message) => share.receive(message)));
   await page.addInitScript({ content: pageShareScript(TOKEN, origins()) });
   await page.goto(new URL(`/share.html${hash}`, site).href);
   const { said, saidAtLeast } = pageSays(page);

@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import type { PageMessageFields } from '../../src/webview/controller/pageMessage';
+import { PageInterfaces } from '../../src/webview/controller/PageInterfaces';
+
 // What Android's web view does around the app's page scripts, stood in for in
 // Chromium: the messaging object in every frame, and the visitor's taps as the
 // app counts them.
@@ -45,4 +48,17 @@ export function pageSays(page: Page) {
     said: () => page.evaluate(() => (window as unknown as { said: unknown[] }).said),
     saidAtLeast: (count: number) => page.waitForFunction((count) => (window as unknown as { said: unknown[] }).said.length >= count, count),
   };
+}
+
+/**
+ * The app's one way in for an interface's messages (PageInterfaces), with the
+ * site's page on top as the test site's is: what reaches `receive` is read,
+ * from the site's origins, with `token`, within `maxLength`.
+ */
+export function appSide(
+  { token, origins, maxLength }: { token: string; origins: readonly string[]; maxLength: number },
+  receive: (message: PageMessageFields) => void,
+): (data: string, sender: string) => void {
+  const interfaces = new PageInterfaces({ isSite: () => true }, [{ script: '', token, maxLength, receive }], origins);
+  return (data, sender) => interfaces.received(data, sender);
 }

@@ -29,6 +29,7 @@ import { pushBuild } from './push/pushBuild';
 import { usePagePush } from './push/usePagePush';
 import { usePushOpens } from './push/usePushOpens';
 import { usePageShare } from './share/usePageShare';
+import { usePageInterfaces } from './host/usePageInterfaces';
 
 /**
  * Shows the open web view, if there is one, laid over its rectangle. Mount it
@@ -83,7 +84,8 @@ function OpenWebView({ launchLink, push, cutOffFiles, colours, generation, setti
   const downloads = useDownloads(taps.activation);
   const pagePush = usePagePush(view, taps.activation, push, topPage.top);
   const pageShare = usePageShare(view, taps.activation, topPage.top);
-  const video = useFullscreenVideo(topPage.top);
+  const video = useFullscreenVideo(view, topPage.top);
+  const interfaces = usePageInterfaces(topPage.top, [pageFiles.face, pagePush, pageShare, video.face]);
   // A navigation the app starts itself (WebView.loadUrl), kept in the history,
   // carried out on every request (a new `source` would be ignored when it
   // equals the last one), and out of the page's sight: a script put into the
@@ -123,10 +125,9 @@ function OpenWebView({ launchLink, push, cutOffFiles, colours, generation, setti
       back.props,
       taps.props,
       topPage.props,
+      interfaces.props,
       pageFiles.props,
       downloads.props,
-      pagePush.props,
-      pageShare.props,
       video.props,
       navigation.props,
       notice.props,

@@ -1,6 +1,6 @@
 import { pageMessage } from './pageMessage';
 
-const from = { token: 'secret', origins: ['https://site.example', 'https://shop.site.example', 'https://*.m.site.example'] };
+const origins = ['https://site.example', 'https://shop.site.example', 'https://*.m.site.example'];
 const message = (fields: object) => JSON.stringify({ t: 'secret', k: 'share', ...fields });
 
 test.each([
@@ -8,8 +8,8 @@ test.each([
   ['from its other origin', message({ id: 2 }), 'https://shop.site.example', { t: 'secret', k: 'share', id: 2 }],
   ['from a host under its wildcard', message({ id: 3 }), 'https://de.m.site.example', { t: 'secret', k: 'share', id: 3 }],
   ['of exactly 40 characters', message({ pad: 'x'.repeat(5) }), 'https://site.example', { t: 'secret', k: 'share', pad: 'xxxxx' }],
-])('a message of the script %s is read', (_case, data, sender, fields) => {
-  expect(pageMessage(data, sender, from, { kind: 'share', maxLength: 40 })).toEqual(fields);
+])('a message of a script %s is read', (_case, data, sender, fields) => {
+  expect(pageMessage(data, sender, origins, 40)).toEqual(fields);
 });
 
 test.each([
@@ -23,13 +23,8 @@ test.each([
   ['that is not JSON', 'secret share', 'https://site.example'],
   ['that is not an object', '"secret"', 'https://site.example'],
   ['that is null', 'null', 'https://site.example'],
-  ['without the token', JSON.stringify({ k: 'share' }), 'https://site.example'],
-  ['with another token', JSON.stringify({ t: 'guess', k: 'share' }), 'https://site.example'],
-  ['of another kind', JSON.stringify({ t: 'secret', k: 'push' }), 'https://site.example'],
-])('a message %s is nobody\'s', (_case, data, sender) => {
-  expect(pageMessage(data, sender, from, { kind: 'share', maxLength: 40 })).toBeUndefined();
-});
-
-test('without a kind, any message with the token is read', () => {
-  expect(pageMessage(JSON.stringify({ t: 'secret', k: 'begin' }), 'https://site.example', from, { maxLength: 40 })).toEqual({ t: 'secret', k: 'begin' });
+  ['without a token', JSON.stringify({ k: 'share' }), 'https://site.example'],
+  ['with a token that is no text', JSON.stringify({ t: 7, k: 'share' }), 'https://site.example'],
+])("a message %s is nobody's", (_case, data, sender) => {
+  expect(pageMessage(data, sender, origins, 40)).toBeUndefined();
 });

@@ -4,8 +4,8 @@ import { PageFileReceiver } from './PageFileReceiver';
 // 256 MB, the most a page may hand over.
 const MAX_BYTES = 256 * 1024 * 1024;
 
+// Messages of the files script's, read: who sent them is PageInterfaces' to check (PageInterfaces.test.ts).
 const token = 'a-token-only-the-top-page-holds';
-const site = 'https://site.example';
 
 // Each test's receivers end as the view ends them when it closes, so that no
 // transfer's stall timer outlives its test.
@@ -23,8 +23,6 @@ function recording({
   const answers: [number, boolean][] = [];
   const failures: unknown[] = [];
   const receiver = new PageFileReceiver({
-    token,
-    origins: [site],
     tapped: () => tapped,
     create: () => {
       if (!ready) {
@@ -47,7 +45,7 @@ function recording({
     failed: (error) => failures.push(error),
   });
   receivers.push(receiver);
-  const post = (message: object, sender = site) => receiver.receive(JSON.stringify({ t: token, p: 'page1', ...message }), sender);
+  const post = (message: object) => receiver.receive({ t: token, p: 'page1', ...message });
   return { receiver, files, answers, failures, post };
 }
 
@@ -84,15 +82,14 @@ test('a file begun before the app can make one is refused', () => {
 });
 
 test.each([
-  ['from another origin', {}, 'https://ads.example'],
-  // The older bridge reports the top page's address, which its frames share.
-  ["from the top page's address, not its origin", {}, 'https://site.example/account'],
-  ['from an address that is no address', {}, 'not a url'],
-  ['without the token', { t: 'guessed' }, site],
-  ['that is not an object', null, site],
-])('a message %s is ignored, unanswered', (_, extra, sender) => {
-  const { receiver, files, answers } = recording();
-  receiver.receive(extra === null ? '"begin"' : JSON.stringify({ t: token, p: 'page1', ...begin(1), ...extra }), sender);
+  ['of no kind of the script\'s', { k: 'start' }],
+  ['without its page', { p: undefined }],
+  ['with a page name of another shape', { p: 'Page One!' }],
+  ['with an id that is no id', { id: 0 }],
+  ['of a file without a size', { size: undefined }],
+])('a message %s is ignored, unanswered', (_, extra) => {
+  const { files, answers, post } = recording();
+  post({ ...begin(1), ...extra });
   expect(files).toEqual([]);
   expect(answers).toEqual([]);
 });
@@ -228,9 +225,3 @@ test('a file that cannot be kept is reported', async () => {
   expect(failing.failures).toEqual([full]);
 });
 
-test('a message longer than any part could make is not even read', () => {
-  const { files, answers, receiver } = recording();
-  receiver.receive(JSON.stringify({ t: token, ...begin(1), padding: 'x'.repeat(FILE_PART_BYTES * 2) }), site);
-  expect(files).toEqual([]);
-  expect(answers).toEqual([]);
-});

@@ -1,6 +1,6 @@
 import { isAndroidPackage, safeFileName, safeFileType } from './fileName';
 import { FILE_PART_BYTES } from './pageFileScript';
-import { pageMessage, type PageSender } from '../controller/pageMessage';
+import type { PageMessageFields } from '../controller/pageMessage';
 
 /** The largest file a page may hand over: well above an export or a backup, well below a full phone. */
 const MAX_PAGE_FILE_BYTES = 256 * 1024 * 1024;
@@ -18,7 +18,7 @@ export interface IncomingFile {
   discard(): void;
 }
 
-export interface PageFileChannel extends PageSender {
+export interface PageFileChannel {
   /** Spends the visitor's last tap, if it was recent enough. */
   tapped(): boolean;
   /** A file to write into; undefined while none can be made yet, and the page's is refused. */
@@ -51,7 +51,7 @@ const LEFT_PAGES_KEPT = 8;
 const PAGE_NAME = /^[a-z0-9]{1,64}$/;
 
 // The longest message the script sends: a part in base64, and its envelope.
-const MAX_MESSAGE_LENGTH = Math.ceil(FILE_PART_BYTES / 3) * 4 + 1024;
+export const FILE_MESSAGE_LENGTH = Math.ceil(FILE_PART_BYTES / 3) * 4 + 1024;
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
@@ -62,10 +62,9 @@ function decodedLength(base64: string): number {
 const isId = (id: unknown): id is number => Number.isSafeInteger(id) && (id as number) > 0;
 
 // Anything that is not exactly one of the script's messages is nobody's.
-function parse(data: string, sender: string, from: PageSender): Message | undefined {
-  const fields = pageMessage(data, sender, from, { maxLength: MAX_MESSAGE_LENGTH });
-  const p = fields?.p;
-  if (fields === undefined || !isId(fields.id) || typeof p !== 'string' || !PAGE_NAME.test(p)) {
+function parse(fields: PageMessageFields): Message | undefined {
+  const p = fields.p;
+  if (!isId(fields.id) || typeof p !== 'string' || !PAGE_NAME.test(p)) {
     return undefined;
   }
   const { k, id } = fields;
@@ -103,9 +102,9 @@ export class PageFileReceiver {
 
   constructor(private readonly channel: PageFileChannel) {}
 
-  /** A message the page posted, with the sender the web view gives (see pageMessage). */
-  receive(data: string, sender: string): void {
-    const message = parse(data, sender, this.channel);
+  /** A message of the files script's, its sender and token checked (PageInterfaces). */
+  receive(fields: PageMessageFields): void {
+    const message = parse(fields);
     if (message === undefined || this.leftPages.includes(message.p)) {
       return;
     }

@@ -1,18 +1,16 @@
 // Android's; in the browser's frame the browser saves a page's files by itself.
 import { type RefObject, useEffect, useState } from 'react';
-import type { WebView } from 'react-native-webview';
 import type { WebViewErrorEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import type { CutOffFiles } from './CutOffFiles';
 import { fileAnswerScript, pageFileScript } from './pageFileScript';
-import { type IncomingFile, PageFileReceiver } from './PageFileReceiver';
+import { FILE_MESSAGE_LENGTH, type IncomingFile, PageFileReceiver } from './PageFileReceiver';
 import { OnFirstUse } from '../controller/OnFirstUse';
-import { pageToken } from '../controller/pageToken';
+import type { PageMessageFields } from '../controller/pageMessage';
 import { reportFailure } from '../controller/reportFailure';
-import { siteOrigins } from '../navigation/siteHosts';
+import { pageInterface, type ScriptRunner } from '../navigation/pageInterface';
 import type { TapActivation } from '../navigation/TapActivation';
 import type { TopPage } from '../navigation/TopPage';
-import { siteMessages } from '../navigation/useTopPage';
 
 type CachedDownloads = typeof import('./cachedDownload');
 
@@ -55,36 +53,39 @@ class FilesCode {
  * The web view props that let the site's own top page save the files it makes
  * itself (blob: and data: addresses) into Downloads, after a tap.
  */
-export function usePageFiles(view: RefObject<WebView | null>, activation: TapActivation, cutOffFiles: CutOffFiles, top: TopPage) {
-  const [files] = useState(() => {
-    const token = pageToken();
-    const origins = siteOrigins();
-    const code = new FilesCode((downloads) => {
-      // Files cut off when the app last ended, before this run takes new ones.
-      if (cutOffFiles.take()) {
-        downloads.clearCachedDownloads();
-      }
-    });
-    const receiver = new OnFirstUse(
-      () =>
-        new PageFileReceiver({
-          token,
-          origins,
-          tapped: () => activation.consume(Date.now()),
-          create: () => code.file(),
-          answer: (id, more) => view.current?.injectJavaScript(fileAnswerScript(id, more)),
-          failed: reportFailure,
-        }),
-    );
-    return { receiver, script: pageFileScript(token, origins), code };
-  });
+export function usePageFiles(view: RefObject<ScriptRunner | null>, activation: TapActivation, cutOffFiles: CutOffFiles, top: TopPage) {
+  const [files] = useState(() =>
+    pageInterface(view, top, ({ token, origins }) => {
+      const code = new FilesCode((downloads) => {
+        // Files cut off when the app last ended, before this run takes new ones.
+        if (cutOffFiles.take()) {
+          downloads.clearCachedDownloads();
+        }
+      });
+      const receiver = new OnFirstUse(
+        () =>
+          new PageFileReceiver({
+            tapped: () => activation.consume(Date.now()),
+            create: () => code.file(),
+            answer: (id, more) => view.current?.injectJavaScript(fileAnswerScript(id, more)),
+            failed: reportFailure,
+          }),
+      );
+      return {
+        script: pageFileScript(token, origins),
+        maxLength: FILE_MESSAGE_LENGTH,
+        receive: (message: PageMessageFields) => receiver.get().receive(message),
+        receiver,
+        code,
+      };
+    }),
+  );
 
   useEffect(() => () => files.receiver.made?.pageLeft(), [files]);
 
   return {
+    face: files,
     props: {
-      injectedJavaScriptBeforeContentLoaded: files.script,
-      onMessage: siteMessages(top, (data, sender) => files.receiver.get().receive(data, sender)),
       // A new document in the view: whatever the last one was sending is
       // dropped. The library reports a page's own change of address
       // (history.pushState) the same way, but with its load long finished: the

@@ -1,9 +1,9 @@
-import { pageMessage, type PageSender } from '../controller/pageMessage';
+import type { PageMessageFields } from '../controller/pageMessage';
 
 /** Which way the screen turns for what is in full screen. */
 export type FullscreenShape = 'landscape' | 'portrait';
 
-interface FullscreenChannel extends PageSender {
+interface FullscreenChannel {
   readonly lock: (shape: FullscreenShape) => void;
   readonly unlock: () => void;
 }
@@ -11,7 +11,7 @@ interface FullscreenChannel extends PageSender {
 const SHAPES = new Set(['landscape', 'portrait', 'none']);
 
 /** Longer is no message of the script's: dropped unread. */
-const MAX_MESSAGE_LENGTH = 200;
+export const FULLSCREEN_MESSAGE_LENGTH = 200;
 
 /**
  * Turns the screen the way the site's full-screen video suits, told by the
@@ -24,9 +24,8 @@ export class FullscreenOrientation {
 
   constructor(private readonly channel: FullscreenChannel) {}
 
-  receive(data: string, sender: string): void {
-    const { shape } = pageMessage(data, sender, this.channel, { kind: 'fullscreen', maxLength: MAX_MESSAGE_LENGTH }) ?? {};
-    if (typeof shape !== 'string' || !SHAPES.has(shape)) {
+  receive({ k, shape }: PageMessageFields): void {
+    if (k !== 'fullscreen' || typeof shape !== 'string' || !SHAPES.has(shape)) {
       return;
     }
     if (shape === 'none') {

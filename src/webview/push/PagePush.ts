@@ -1,5 +1,5 @@
 import { type PushQuestion, type PushReply } from './pagePushScript';
-import { pageMessage, type PageSender } from '../controller/pageMessage';
+import type { PageMessageFields } from '../controller/pageMessage';
 
 /** Whether the site may notify: as the web's permission states read. */
 export type PushPermission = 'granted' | 'denied' | 'prompt';
@@ -20,7 +20,7 @@ export interface ArrivedNotification {
   readonly data: Readonly<Record<string, unknown>>;
 }
 
-interface PagePushChannel extends PageSender {
+interface PagePushChannel {
   readonly device: PushDevice;
   /** Takes the visitor's last tap, if it was recent: a request for permission needs one. */
   readonly tapped: () => boolean;
@@ -32,7 +32,7 @@ interface PagePushChannel extends PageSender {
 class NotGranted extends Error {}
 
 /** Longer is no question of the script's: dropped unread. */
-const MAX_MESSAGE_LENGTH = 200;
+export const PUSH_MESSAGE_LENGTH = 200;
 
 /** Questions a page may have open at once; more are refused, so that a flood never piles up native calls. */
 const MAX_OPEN = 4;
@@ -45,9 +45,8 @@ interface Question {
   readonly ask: PushQuestion;
 }
 
-function questionOf(data: string, sender: string, from: PageSender): Question | undefined {
-  const { p, id, ask } = pageMessage(data, sender, from, { kind: 'push', maxLength: MAX_MESSAGE_LENGTH }) ?? {};
-  if (typeof p !== 'string' || !Number.isSafeInteger(id) || !QUESTIONS.includes(ask as PushQuestion)) {
+function questionOf({ k, p, id, ask }: PageMessageFields): Question | undefined {
+  if (k !== 'push' || typeof p !== 'string' || !Number.isSafeInteger(id) || !QUESTIONS.includes(ask as PushQuestion)) {
     return undefined;
   }
   return { page: p, id: id as number, ask: ask as PushQuestion };
@@ -64,8 +63,8 @@ export class PagePush {
 
   constructor(private readonly channel: PagePushChannel) {}
 
-  receive(data: string, sender: string): void {
-    const question = questionOf(data, sender, this.channel);
+  receive(message: PageMessageFields): void {
+    const question = questionOf(message);
     if (question === undefined) {
       return;
     }

@@ -1,42 +1,34 @@
 import { type RefObject, useEffect, useState } from 'react';
-import type { WebView } from 'react-native-webview';
 
 import type { AppPush } from './AppPush';
 import { pagePushScript, pushReplyScript } from './pagePushScript';
-import { PagePush } from './PagePush';
-import { pageToken } from '../controller/pageToken';
+import { PagePush, PUSH_MESSAGE_LENGTH } from './PagePush';
 import { reportFailure } from '../controller/reportFailure';
-import { siteOrigins } from '../navigation/siteHosts';
+import type { PageInterface } from '../controller/PageInterfaces';
+import { pageInterface, type ScriptRunner } from '../navigation/pageInterface';
 import type { TapActivation } from '../navigation/TapActivation';
 import type { TopPage } from '../navigation/TopPage';
-import { siteMessages } from '../navigation/useTopPage';
 
 /**
- * The web view props that give the site's own top page its push interface
- * (`window.appPush`), in a build with push notifications; none in one without.
+ * The site's own top page's push interface (`window.appPush`), in a build
+ * with push notifications; none in one without.
  */
-export function usePagePush(view: RefObject<WebView | null>, activation: TapActivation, push: AppPush, top: TopPage) {
+export function usePagePush(view: RefObject<ScriptRunner | null>, activation: TapActivation, push: AppPush, top: TopPage): PageInterface | undefined {
   const [page] = useState(() => {
     const device = push.device;
     if (device === undefined) {
       return undefined;
     }
-    const token = pageToken();
-    const origins = siteOrigins();
-    const pagePush = new PagePush({
-      token,
-      origins,
-      device,
-      tapped: () => activation.consume(Date.now()),
-      // Nothing goes to a page that is not the site's; the script checks the page's origin again as it runs.
-      tell: (reply) => {
-        if (top.isSite()) {
-          view.current?.injectJavaScript(pushReplyScript(token, origins, reply));
-        }
-      },
-      failed: reportFailure,
+    return pageInterface(view, top, ({ token, origins, toSite }) => {
+      const pagePush = new PagePush({
+        device,
+        tapped: () => activation.consume(Date.now()),
+        // Nothing goes to a page that is not the site's; the script checks the page's origin again as it runs.
+        tell: (reply) => toSite(pushReplyScript(token, origins, reply)),
+        failed: reportFailure,
+      });
+      return { script: pagePushScript(token, origins), maxLength: PUSH_MESSAGE_LENGTH, receive: (message) => pagePush.receive(message), pagePush };
     });
-    return { pagePush, script: pagePushScript(token, origins) };
   });
 
   useEffect(
@@ -49,13 +41,5 @@ export function usePagePush(view: RefObject<WebView | null>, activation: TapActi
     [page, push],
   );
 
-  if (page === undefined) {
-    return { props: {} };
-  }
-  return {
-    props: {
-      injectedJavaScriptBeforeContentLoaded: page.script,
-      onMessage: siteMessages(top, (data, sender) => page.pagePush.receive(data, sender)),
-    },
-  };
+  return page;
 }

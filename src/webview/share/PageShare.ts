@@ -1,5 +1,5 @@
 import type { ShareReply } from './pageShareScript';
-import { pageMessage, type PageSender } from '../controller/pageMessage';
+import type { PageMessageFields } from '../controller/pageMessage';
 
 /** What Android's share sheet is given: React Native's Share.share content, with its dialog title. */
 export interface SharedContent {
@@ -7,7 +7,7 @@ export interface SharedContent {
   readonly message: string;
 }
 
-interface PageShareChannel extends PageSender {
+interface PageShareChannel {
   /** Takes the visitor's last tap, if it was recent: a share needs one. */
   readonly tapped: () => boolean;
   /** Opens Android's share sheet; settles once it has. */
@@ -17,7 +17,7 @@ interface PageShareChannel extends PageSender {
 }
 
 /** More is no share of a page's: refused unread. */
-const MAX_MESSAGE_LENGTH = 20_000;
+export const SHARE_MESSAGE_LENGTH = 20_000;
 const MAX_TITLE_LENGTH = 300;
 
 interface Share {
@@ -28,9 +28,8 @@ interface Share {
   readonly url: string;
 }
 
-function shareOf(data: string, sender: string, from: PageSender): Share | undefined {
-  const { p, id, title, text, url } = pageMessage(data, sender, from, { kind: 'share', maxLength: MAX_MESSAGE_LENGTH }) ?? {};
-  if (typeof p !== 'string' || !Number.isSafeInteger(id) || typeof title !== 'string' || typeof text !== 'string' || typeof url !== 'string') {
+function shareOf({ k, p, id, title, text, url }: PageMessageFields): Share | undefined {
+  if (k !== 'share' || typeof p !== 'string' || !Number.isSafeInteger(id) || typeof title !== 'string' || typeof text !== 'string' || typeof url !== 'string') {
     return undefined;
   }
   return { page: p, id: id as number, title, text, url };
@@ -46,8 +45,8 @@ const isWebAddress = (url: string) => {
 };
 
 /**
- * The app's side of Web Share for the site's own top page: a share from the
- * site's origin, with the script's token, after a tap, one at a time, opens
+ * The app's side of Web Share for the site's own top page: a share of its
+ * script's (PageInterfaces checks who sent it), after a tap, one at a time, opens
  * Android's share sheet with the title as its subject and the text and the
  * URL together as the shared text (React Native's Share on Android sends only
  * `message`, and drops `url`): a receiving app gets both.
@@ -57,8 +56,8 @@ export class PageShare {
 
   constructor(private readonly channel: PageShareChannel) {}
 
-  receive(data: string, sender: string): void {
-    const share = shareOf(data, sender, this.channel);
+  receive(fields: PageMessageFields): void {
+    const share = shareOf(fields);
     if (share === undefined) {
       return;
     }
