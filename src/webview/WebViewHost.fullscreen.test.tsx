@@ -1,15 +1,9 @@
 import { act } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { activity } from '../../jest/mocks/expo-screen-orientation';
 import { messageOfLength, scriptToken } from '../../jest/drivers/pageScripts';
-import { openHost } from '../../jest/drivers/openHost';
-import { android } from '../../jest/mocks/react-native-webview';
+import { eachTestANewStart, flushHost as flush, hostView as view, openHost } from '../../jest/drivers/openHost';
 import { webViewStore } from './controller/webViewStore';
-
-
-const flush = () => act(async () => undefined);
-const view = () => android.current;
 
 const fullscreenToken = () => scriptToken(view().props.injectedJavaScriptBeforeContentLoaded, "k: 'fullscreen'");
 
@@ -24,13 +18,10 @@ function fullscreen(shape: 'landscape' | 'portrait' | 'none', as: { token?: stri
   view().message(JSON.stringify({ t: as.token ?? fullscreenToken(), k: 'fullscreen', shape }), { from: as.from });
 }
 
-beforeEach(async () => {
-  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
-  await openHost();
-});
+eachTestANewStart();
 
-afterEach(() => {
-  act(() => webViewStore.hide());
+beforeEach(async () => {
+  await openHost();
 });
 
 test("lets the page's video fill the window, which react-native-webview does only when asked", () => {

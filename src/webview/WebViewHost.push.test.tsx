@@ -1,13 +1,18 @@
-import { act, render } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act } from '@testing-library/react-native';
 
+import {
+  eachTestANewStart,
+  flushHost as flush,
+  HOST_SETTINGS as settings,
+  HOST_START as START,
+  hostView as view,
+  openView,
+  viewLoads as navigations,
+} from '../../jest/drivers/openHost';
 import { androidPermissions } from '../../jest/mocks/androidPermissions';
 import { notificationsAndroid } from '../../jest/mocks/expo-notifications';
 import { injectedReplies, messageOfLength, scriptToken } from '../../jest/drivers/pageScripts';
-import { android } from '../../jest/mocks/react-native-webview';
-import { webViewSettings } from '../screen/WebViewManager';
 import { webViewStore } from './controller/webViewStore';
-import { WebViewHost } from './WebViewHost';
 
 // The app as a build with push notifications on carries its config.
 jest.mock('expo-constants', () => ({
@@ -15,21 +20,11 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: jest.requireActual<typeof import('../../jest/setup/readBuiltConfig')>('../../jest/setup/readBuiltConfig').readBuiltConfig('push') },
 }));
 
-const colours = { background: '#FFFBFE', primary: '#6750A4' };
-const START = 'https://site.example/';
-const settings = webViewSettings(START, { left: 0, top: 24, right: 360, bottom: 724 });
-
-const flush = () => act(async () => undefined);
-
+/** The view opened, once expo-notifications, which the push build loads as it starts, has answered. */
 async function open() {
-  render(<WebViewHost colours={colours} />);
-  act(() => webViewStore.show(settings));
-  await flush();
+  await openView();
   await flush();
 }
-
-const view = () => android.current;
-const navigations = () => view().commands.filter((command) => command.name === 'loadUrl').map((command) => command.args[0]);
 
 // What the push script in the top page holds, read from the script the view injects.
 const pushToken = () => scriptToken(view().props.injectedJavaScriptBeforeContentLoaded, 'var NAME = "appPush"');
@@ -42,13 +37,7 @@ function ask(id: number, question: string, as: { token?: string; from?: string }
 /** The replies the app passed to the page's push interface, as it injected them. */
 const replies = () => injectedReplies(view().injected);
 
-beforeEach(() => {
-  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
-});
-
-afterEach(() => {
-  act(() => webViewStore.hide());
-});
+eachTestANewStart();
 
 describe('a tapped notification', () => {
   test.each([

@@ -1,10 +1,5 @@
-import { act } from '@testing-library/react-native';
-import { Linking } from 'react-native';
-
 import { injectedReplies, messageOfLength, scriptToken } from '../../jest/drivers/pageScripts';
-import { openHost } from '../../jest/drivers/openHost';
-import { android } from '../../jest/mocks/react-native-webview';
-import { webViewStore } from './controller/webViewStore';
+import { eachTestANewStart, flushHost as flush, hostView as view, openHost } from '../../jest/drivers/openHost';
 
 // React Native's ShareModule.share: an ACTION_SEND intent of text/plain, the
 // title as EXTRA_SUBJECT and the message as EXTRA_TEXT, in Android's chooser
@@ -21,8 +16,6 @@ jest.mock('react-native/Libraries/Share/NativeShareModule', () => ({
 }));
 
 
-const flush = () => act(async () => undefined);
-const view = () => android.current;
 
 const shareToken = () => scriptToken(view().props.injectedJavaScriptBeforeContentLoaded, 'var HOOK = "__siteShellShareAnswer"');
 
@@ -32,14 +25,11 @@ function share(id: number, data: { title?: string; text?: string; url?: string }
 
 const replies = () => injectedReplies(view().injected);
 
+eachTestANewStart();
+
 beforeEach(async () => {
   sheets.splice(0);
-  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   await openHost();
-});
-
-afterEach(() => {
-  act(() => webViewStore.hide());
 });
 
 test("a share of the site's page after a tap opens Android's share sheet with the title and both the text and the URL", async () => {
