@@ -9,19 +9,21 @@ const WRITE_EXTERNAL_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
  * up to API 28 (Android 9) only; `tools:replace` makes that bound win over the
  * wider one that a library's manifest declares.
  */
+export function setLegacyDownloadPermission(androidManifest: AndroidConfig.Manifest.AndroidManifest): AndroidConfig.Manifest.AndroidManifest {
+  const { manifest } = AndroidConfig.Manifest.ensureToolsAvailable(androidManifest);
+  const others = (manifest['uses-permission'] ?? []).filter((permission) => permission.$['android:name'] !== WRITE_EXTERNAL_STORAGE);
+  const attributes = {
+    'android:name': WRITE_EXTERNAL_STORAGE,
+    'android:maxSdkVersion': '28',
+    'tools:replace': 'android:maxSdkVersion',
+  };
+  manifest['uses-permission'] = [...others, { $: attributes }];
+  return androidManifest;
+}
+
 export const withLegacyDownloadPermission: ConfigPlugin = (config) =>
   withAndroidManifest(config, (config) => {
-    const { manifest } = config.modResults;
-    AndroidConfig.Manifest.ensureToolsAvailable(config.modResults);
-    const others = (manifest['uses-permission'] ?? []).filter(
-      (permission) => permission.$['android:name'] !== WRITE_EXTERNAL_STORAGE,
-    );
-    const attributes = {
-      'android:name': WRITE_EXTERNAL_STORAGE,
-      'android:maxSdkVersion': '28',
-      'tools:replace': 'android:maxSdkVersion',
-    };
-    manifest['uses-permission'] = [...others, { $: attributes }];
+    config.modResults = setLegacyDownloadPermission(config.modResults);
     return config;
   });
 

@@ -10,11 +10,16 @@ const KEPT = ['fontScale', 'density'];
  * anything typed in it. React Native handles both changes in place: it
  * re-reads the display metrics and lays the app out again.
  */
+export function setPageKeptOnConfigChange(androidManifest: AndroidConfig.Manifest.AndroidManifest): AndroidConfig.Manifest.AndroidManifest {
+  const activity = AndroidConfig.Manifest.getMainActivityOrThrow(androidManifest);
+  const handled = (activity.$['android:configChanges'] ?? '').split('|').filter(Boolean);
+  activity.$['android:configChanges'] = [...handled, ...KEPT.filter((change) => !handled.includes(change))].join('|');
+  return androidManifest;
+}
+
 export const withPageKeptOnConfigChange: ConfigPlugin = (config) =>
   withAndroidManifest(config, (config) => {
-    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(config.modResults);
-    const handled = (activity.$['android:configChanges'] ?? '').split('|').filter(Boolean);
-    activity.$['android:configChanges'] = [...handled, ...KEPT.filter((change) => !handled.includes(change))].join('|');
+    config.modResults = setPageKeptOnConfigChange(config.modResults);
     return config;
   });
 

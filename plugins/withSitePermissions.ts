@@ -19,15 +19,23 @@ const FEATURES: Partial<Record<SitePermission, string[]>> = {
  * web view's grants are for the site's origins alone (the meta-data), and a
  * phone without a camera or a microphone still gets the app.
  */
-export const withSitePermissions: ConfigPlugin<{ origins: string[]; named: SitePermission[] }> = (config, { origins, named }) =>
+export function setSitePermissions(
+  androidManifest: AndroidConfig.Manifest.AndroidManifest,
+  { origins, named }: { origins: readonly string[]; named: readonly SitePermission[] },
+): AndroidConfig.Manifest.AndroidManifest {
+  const { manifest } = androidManifest;
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(androidManifest);
+  AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, ORIGINS, origins.join(','));
+  AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, NAMED, named.join(','));
+  const features = named.flatMap((permission) => FEATURES[permission] ?? []);
+  const kept = (manifest['uses-feature'] ?? []).filter((feature) => !features.includes(feature.$['android:name']));
+  manifest['uses-feature'] = [...kept, ...features.map((name) => ({ $: { 'android:name': name, 'android:required': 'false' as const } }))];
+  return androidManifest;
+}
+
+export const withSitePermissions: ConfigPlugin<{ origins: string[]; named: SitePermission[] }> = (config, options) =>
   withAndroidManifest(config, (config) => {
-    const manifest = config.modResults.manifest;
-    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(config.modResults);
-    AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, ORIGINS, origins.join(','));
-    AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, NAMED, named.join(','));
-    const features = named.flatMap((permission) => FEATURES[permission] ?? []);
-    const kept = (manifest['uses-feature'] ?? []).filter((feature) => !features.includes(feature.$['android:name']));
-    manifest['uses-feature'] = [...kept, ...features.map((name) => ({ $: { 'android:name': name, 'android:required': 'false' as const } }))];
+    config.modResults = setSitePermissions(config.modResults, options);
     return config;
   });
 

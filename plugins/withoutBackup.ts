@@ -29,11 +29,16 @@ ${excludeAll}
  * it for transfers from device to device, the extraction rules exclude every
  * domain from both.
  */
+export function setWithoutBackup(androidManifest: AndroidConfig.Manifest.AndroidManifest): AndroidConfig.Manifest.AndroidManifest {
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(androidManifest);
+  application.$['android:allowBackup'] = 'false';
+  application.$['android:dataExtractionRules'] = `@xml/${RULES}`;
+  return androidManifest;
+}
+
 export const withoutBackup: ConfigPlugin = (config) => {
   config = withAndroidManifest(config, (config) => {
-    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(config.modResults);
-    application.$['android:allowBackup'] = 'false';
-    application.$['android:dataExtractionRules'] = `@xml/${RULES}`;
+    config.modResults = setWithoutBackup(config.modResults);
     return config;
   });
   return withDangerousMod(config, [
