@@ -1,5 +1,5 @@
 // The app's own Android module, which only Android's files use, is played by the stand-in.
-jest.mock('../../src/webview/files/pageFilesModule', () => jest.requireActual('../mocks/pageFilesModule'));
+jest.mock('../../modules/page-files', () => jest.requireActual('../mocks/pageFilesModule'));
 
 // The app's own lifecycle module, which Expo's JSI hands out by name.
 const expoModules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules;

@@ -281,7 +281,7 @@ test('a save that fails is handed to the error handler, and leaves nothing in th
 test('in Expo Go, which has not the app\'s module, a file is refused at once and reported, and nothing is left', async () => {
   const handler = jest.fn();
   jest.spyOn(ErrorUtils, 'getGlobalHandler').mockReturnValue(handler);
-  jest.replaceProperty(jest.requireMock<{ PageFiles: object | null }>('./files/pageFilesModule'), 'PageFiles', null);
+  jest.replaceProperty(jest.requireMock<{ PageFiles: object | null }>('../../modules/page-files'), 'PageFiles', null);
   await open();
 
   android.current.tap();

@@ -2,7 +2,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { IncomingFile } from './PageFileReceiver';
-import { PageFiles } from './pageFilesModule';
+import { PageFiles } from '../../../modules/page-files';
 
 const ABSENT = "Files from the page are saved by the app's own module, which Expo Go does not have: run the built app";
 

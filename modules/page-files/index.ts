@@ -17,5 +17,5 @@ interface PageFilesModule {
   saveToDownloads(id: string, name: string, type: string): Promise<string>;
 }
 
-/** The app's own Android module, in modules/page-files; not there in Expo Go, which does not carry it. */
+/** This module's JavaScript side: its Kotlin, under android/, on Android; not there in Expo Go, which does not carry it. */
 export const PageFiles = requireOptionalNativeModule<PageFilesModule>('PageFiles');
