@@ -21,6 +21,8 @@ describe('START_ADDRESS accepted', () => {
     ['http://localhost:8090/', 'http://localhost:8090/'],
     ['http://[::1]:8090/', 'http://[::1]:8090/'],
     [`https://${'a'.repeat(63)}.example.com/`, `https://${'a'.repeat(63)}.example.com/`],
+    // A host name of 253 characters, the most DNS takes.
+    [`https://${'a'.repeat(63)}.${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(57)}.com/`, `https://${'a'.repeat(63)}.${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(57)}.com/`],
   ])('%j is built in as %s', (value, built) => {
     expect(parseStartAddress(value)).toBe(built);
   });
@@ -53,6 +55,8 @@ describe('START_ADDRESS refused', () => {
     ['https://user:secret@example.com/shop', 'START_ADDRESS="https://user:***@example.com/shop" carries credentials'],
     [`https://${'a'.repeat(64)}.example.com/`, 'has a part of its host name longer than 63 characters'],
     [`https://${longHost}/`, 'has a host name longer than 253 characters'],
+    // One past the most: 254 characters.
+    [`https://${'a'.repeat(63)}.${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(58)}.com/`, 'has a host name longer than 253 characters'],
     ['https://example.com:0/', 'START_ADDRESS="https://example.com:0/" has the port 0'],
   ])('%j: %s', (value, problem) => {
     expect(() => parseStartAddress(value)).toThrow(problem);

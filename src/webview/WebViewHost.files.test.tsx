@@ -315,3 +315,19 @@ describe('on Android 9 and earlier', () => {
     expect(cachedFiles()).toEqual([]);
   });
 });
+
+test.each([
+  [28, [PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE]],
+  [29, []],
+])('on API %i the storage permission is asked for: %j (Android 10 needs none for Downloads)', async (api, asked) => {
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(api);
+  const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+  await open();
+
+  android.current.tap();
+  sendFile('a,b');
+  await flush();
+
+  expect(request.mock.calls).toEqual(asked.map((permission) => [permission]));
+  expect(downloads).toHaveLength(1);
+});

@@ -97,6 +97,24 @@ describe('a renderer that is gone', () => {
     expect(actions.giveUp).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    [599_999, 5],
+    [600_000, 6],
+  ])('a sixth death %i ms after the first of five replacements: %i views in all', (after, views) => {
+    const { page, actions, told, later } = recovery();
+    for (let round = 0; round < 5; round += 1) {
+      told.loads(START);
+      page.renderProcessGone(true);
+      later(1);
+    }
+
+    told.loads(START);
+    later(after - 5);
+    page.renderProcessGone(true);
+
+    expect(actions.recreate).toHaveBeenCalledTimes(views);
+  });
+
   test('deaths that are spread out, each after a load, are replaced every time', () => {
     const { page, actions, told, later } = recovery();
 

@@ -21,6 +21,18 @@ test.each<[string, number[], number, boolean]>([
   expect(activation.consume(now)).toBe(active);
 });
 
+test.each([
+  [8, true],
+  [9, false],
+])("a finger that moved %i px before it went up tapped: %s (Android's touch slop is 8)", (moved, tapped) => {
+  const activation = new TapActivation();
+  activation.touchStarted(at(100, 100), 1);
+  activation.touchMoved(at(100 + moved, 100));
+  activation.touchEnded(0);
+
+  expect(activation.consume(0)).toBe(tapped);
+});
+
 test('one tap opens one app: it is spent by the first address handed out', () => {
   const activation = new TapActivation();
   tap(activation, 0);
