@@ -121,6 +121,27 @@ test("a page's file is written part by part into the module's own cache and, on 
   ]);
 }, 120_000);
 
+test("on Android 10 and later a page's file goes into MediaStore's Downloads, pending until whole, numbered where its name is taken, and the visitor is told", () => {
+  const { ok, output, ran } = compile(__dirname, { run: 'PageFilesMediaStoreRunKt' });
+
+  expect(output).toBe('');
+  expect(ok).toBe(true);
+  // The stand-in's getString names the resource: 0x7f0f0002 is page_files_complete, 0x7f0f0004 page_files_saved.
+  expect(ran?.trim().split('\n')).toEqual([
+    'notified: report.csv, "string 2131689474 []"',
+    'saved as: report.csv',
+    'notified: report (1).csv, "string 2131689474 []"',
+    'saved as: report (1).csv',
+    // Without the visitor's leave to notify, a short notice instead.
+    'saved as: notes',
+    'a short notice: string 2131689476 [notes]',
+    'in Downloads: report.csv (text/csv) = a,b, pending false',
+    'in Downloads: report (1).csv (text/csv) = c,d, pending false',
+    'in Downloads: notes (text/csv) = e, pending false',
+    'parts left: 0',
+  ]);
+}, 120_000);
+
 test("the page's spinner: Material 3's ring, 4 dp, in the colour given, turning only while it can be seen", () => {
   const { ok, output, ran } = compile(__dirname, { run: 'PageSpinnerRunKt' });
 

@@ -15,6 +15,6 @@ public final class MediaStore {
     }
 
     public static final class Downloads {
-        public static final Uri EXTERNAL_CONTENT_URI = null;
+        public static final Uri EXTERNAL_CONTENT_URI = Uri.parse("content://media/external/downloads");
     }
 }
