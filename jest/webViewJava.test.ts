@@ -55,6 +55,18 @@ test("the patched chrome client compiles against the classes it calls, with the 
   expect(ok).toBe(true);
 });
 
+test("the patched chrome client's glue, run: the site's permissions from the app's meta-data, Android asked only for the site's top page, a file input handed to the module", () => {
+  expect(compiles(CHROME_CLIENT, { with: [WINDOW_CLIENT, SITE_PERMISSIONS], run: { main: 'ChromeClientRun' } }).ran?.trim().split('\n')).toEqual([
+    'asked Android: android.permission.ACCESS_FINE_LOCATION+android.permission.ACCESS_COARSE_LOCATION (code 3)',
+    'page: location for https://de.m.shop.example.com/ allowed',
+    'page: location for https://ads.example/ refused',
+    // A host that begins with the site's, on top: nothing asked of Android.
+    'page: camera denied',
+    "the module's chooser: [image/*], multiple true, capture true",
+    'chooser handled: true',
+  ]);
+});
+
 test("the patched module, which asks for the camera before a file chooser, compiles against the classes it calls, in place of its stand-in", () => {
   const out = mkdtempSync(path.join(tmpdir(), 'site-shell-java-'));
   try {
