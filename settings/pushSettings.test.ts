@@ -67,6 +67,12 @@ test('takes a Firebase config of the app, its icon and the channel name', () => 
   expect(settingsWith({ ...pushOn, notificationChannelName: 'Orders' }).push?.channelName).toBe('Orders');
 });
 
+test.each([96, 1024])('a notification icon of %i px, at a limit, passes', (size) => {
+  write('assets/bell.png', icon(size, (x, y) => Math.hypot(x - size / 2, y - size / 2) < size / 3));
+
+  expect(settingsWith(pushOn).push?.notificationIcon).toBe('./assets/bell.png');
+});
+
 test("the project's own notification icon passes", () => {
   fs.cpSync(path.join(__dirname, '..', 'assets', 'notification-icon.png'), path.join(dir, 'assets', 'bell.png'));
 
@@ -93,8 +99,8 @@ test.each<[string, () => object, string]>([
   ['a missing notification icon', () => ({ ...pushOn, notificationIcon: 'assets/nothing.png' }), 'notificationIcon="assets/nothing.png" is not valid; expected the path, in the project, of the notifications\' small icon, which Android draws in white by its opaque pixels alone: a square PNG of 96x96 to 1024x1024 pixels with a transparent background, its name ending in .png; needed with googleServicesFile (there is no such file)'],
   ['a notification icon with no transparency', () => (write('assets/bell.png', icon(96, () => true)), pushOn), '(it has no transparent pixels: Android would draw it as a white square)'],
   ['a fully transparent notification icon', () => (write('assets/bell.png', icon(96, () => false)), pushOn), '(it is fully transparent: nothing of it would show)'],
-  ['a notification icon under 96 px', () => (write('assets/bell.png', icon(48, bell)), pushOn), '(it is 48x48)'],
-  ['a notification icon over 1024 px', () => (write('assets/bell.png', icon(2048, bell)), pushOn), '(it is 2048x2048)'],
+  ['a notification icon under 96 px', () => (write('assets/bell.png', icon(95, bell)), pushOn), '(it is 95x95)'],
+  ['a notification icon over 1024 px', () => (write('assets/bell.png', icon(1025, bell)), pushOn), '(it is 1025x1025)'],
   ['a notification icon that is not square', () => (write('assets/bell.png', icon(96, bell, 128)), pushOn), '(it is 96x128, not square)'],
   ['a notification icon that is not a PNG', () => (write('assets/bell.png', Buffer.from('GIF89a')), pushOn), '(it is not a PNG)'],
   ['a channel name left empty', () => ({ ...pushOn, notificationChannelName: '' }), 'notificationChannelName="" is not valid; expected the name of the app\'s notifications in Android\'s settings'],
