@@ -39,23 +39,26 @@ export const withAppColours: ConfigPlugin<AppColoursOptions> = (config, { backgr
     return config;
   });
   return withAndroidStyles(config, (config) => {
-    const dark = String(wantsDarkIcons(backgroundColor));
-    const app = AndroidConfig.Styles.getAppThemeGroup();
-    const splash = { name: 'Theme.App.SplashScreen', parent: 'AppTheme' };
-    const items: { parent: { name: string; parent?: string }; name: string; value: string; targetApi?: string }[] = [
-      { parent: app, name: 'android:windowBackground', value: `@color/${BACKGROUND}` },
-      { parent: app, name: 'android:windowLightStatusBar', value: dark, targetApi: '23' },
-      { parent: app, name: 'android:windowLightNavigationBar', value: dark, targetApi: '27' },
-      // Otherwise React Native picks the navigation bar's icons by the dark-mode setting.
-      { parent: app, name: 'android:enforceNavigationBarContrast', value: 'false', targetApi: '29' },
-      { parent: splash, name: 'android:windowBackground', value: `@color/${BACKGROUND}` },
-      { parent: splash, name: 'android:windowSplashScreenBackground', value: `@color/${BACKGROUND}`, targetApi: '31' },
-    ];
-    for (const item of items) {
-      config.modResults = AndroidConfig.Styles.assignStylesValue(config.modResults, { add: true, ...item });
-    }
+    config.modResults = setAppStyles(config.modResults, backgroundColor);
     return config;
   });
 };
+
+/** The app's theme and splash theme on the background colour, the bars' icons dark or light by it. */
+export function setAppStyles(styles: AndroidConfig.Resources.ResourceXML, backgroundColor: string): AndroidConfig.Resources.ResourceXML {
+  const dark = String(wantsDarkIcons(backgroundColor));
+  const app = AndroidConfig.Styles.getAppThemeGroup();
+  const splash = { name: 'Theme.App.SplashScreen', parent: 'AppTheme' };
+  const items: { parent: { name: string; parent?: string }; name: string; value: string; targetApi?: string }[] = [
+    { parent: app, name: 'android:windowBackground', value: `@color/${BACKGROUND}` },
+    { parent: app, name: 'android:windowLightStatusBar', value: dark, targetApi: '23' },
+    { parent: app, name: 'android:windowLightNavigationBar', value: dark, targetApi: '27' },
+    // Otherwise React Native picks the navigation bar's icons by the dark-mode setting.
+    { parent: app, name: 'android:enforceNavigationBarContrast', value: 'false', targetApi: '29' },
+    { parent: splash, name: 'android:windowBackground', value: `@color/${BACKGROUND}` },
+    { parent: splash, name: 'android:windowSplashScreenBackground', value: `@color/${BACKGROUND}`, targetApi: '31' },
+  ];
+  return items.reduce((edited, item) => AndroidConfig.Styles.assignStylesValue(edited, { add: true, ...item }), styles);
+}
 
 export default withAppColours;

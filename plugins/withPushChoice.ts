@@ -16,19 +16,33 @@ export const AUTO_INIT = 'firebase_messaging_auto_init_enabled';
 export const withPushChoice: ConfigPlugin<{ on: boolean }> = (config, { on }) => {
   if (on) {
     return withAndroidManifest(config, (config) => {
-      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(config.modResults);
-      AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, AUTO_INIT, 'false');
+      config.modResults = setTokenOnRequest(config.modResults);
       return config;
     });
   }
   return withSettingsGradle(config, (config) => {
-    const { contents } = config.modResults;
-    if (!contents.includes(AUTOLINKING)) {
-      throw new Error(`settings.gradle has no ${AUTOLINKING} to leave expo-notifications out of`);
-    }
-    config.modResults.contents = contents.replace(AUTOLINKING, `expoAutolinking.exclude = ['expo-notifications']\n${AUTOLINKING}`);
+    config.modResults.contents = withoutNotificationsLinked(config.modResults.contents);
     return config;
   });
 };
+
+/** Firebase's auto-init off: no token until the site's page asks for one. */
+export function setTokenOnRequest(androidManifest: AndroidConfig.Manifest.AndroidManifest): AndroidConfig.Manifest.AndroidManifest {
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(androidManifest);
+  AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, AUTO_INIT, 'false');
+  return androidManifest;
+}
+
+/** settings.gradle with expo-notifications left out of the autolinking, once. */
+export function withoutNotificationsLinked(settingsGradle: string): string {
+  const excluded = "expoAutolinking.exclude = ['expo-notifications']";
+  if (settingsGradle.includes(excluded)) {
+    return settingsGradle;
+  }
+  if (!settingsGradle.includes(AUTOLINKING)) {
+    throw new Error(`settings.gradle has no ${AUTOLINKING} to leave expo-notifications out of`);
+  }
+  return settingsGradle.replace(AUTOLINKING, `${excluded}\n${AUTOLINKING}`);
+}
 
 export default withPushChoice;

@@ -3,14 +3,17 @@ import path from 'node:path';
 
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
+import { setAppStyles } from './withAppColours';
 import { setCaptureQueries } from './withCaptureQueries';
 import { setLegacyDownloadPermission } from './withLegacyDownloadPermission';
 import { setPageKeptOnConfigChange } from './withPageKeptOnConfigChange';
+import { setTokenOnRequest, withoutNotificationsLinked } from './withPushChoice';
 import { setSitePermissions } from './withSitePermissions';
 import { setWithoutBackup } from './withoutBackup';
 
-// The manifest plugins, each on the template's manifest as prebuild reads it
-// (a fixture of its parts they touch); prebuild.test.ts keeps the whole.
+// The config plugins' edits, each on the template's file as prebuild reads it
+// (fixtures of the parts they touch), and twice over, as prebuild may run
+// again; prebuild.test.ts keeps the whole.
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 const template = async (): Promise<Manifest> =>
   (await XML.parseXMLAsync(readFileSync(path.join(__dirname, 'fixtures', 'AndroidManifest.xml'), 'utf8'))) as unknown as Manifest;
@@ -58,4 +61,40 @@ test.each<[string, ('camera' | 'microphone' | 'location')[], string[]]>([
   expect(manifest).toContain('<meta-data android:name="com.reactnativecommunity.webview.SITE_ORIGINS" android:value="https://shop.example.com,https://*.m.shop.example.com"/>');
   expect(manifest).toContain(`<meta-data android:name="com.reactnativecommunity.webview.SITE_PERMISSIONS" android:value="${named.join(',')}"/>`);
   expect([...manifest.matchAll(/<uses-feature android:name="([^"]+" android:required="[a-z]+)"\/>/g)].map(([, feature]) => feature)).toEqual(features);
+});
+
+test("with push on, Firebase makes no token until the site's page asks, once", async () => {
+  const manifest = await twice(setTokenOnRequest)();
+
+  expect(manifest.match(/firebase_messaging_auto_init_enabled/g)).toHaveLength(1);
+  expect(manifest).toContain('<meta-data android:name="firebase_messaging_auto_init_enabled" android:value="false"/>');
+});
+
+describe('with push off, expo-notifications is left out of the autolinking', () => {
+  const settings = "rootProject.name = 'shop'\nexpoAutolinking.useExpoModules()\n";
+
+  test('once however often prebuild runs', () => {
+    expect(withoutNotificationsLinked(withoutNotificationsLinked(settings))).toBe(
+      "rootProject.name = 'shop'\nexpoAutolinking.exclude = ['expo-notifications']\nexpoAutolinking.useExpoModules()\n",
+    );
+  });
+
+  test('a settings.gradle of another shape stops the build', () => {
+    expect(() => withoutNotificationsLinked("rootProject.name = 'shop'\n")).toThrow(/useExpoModules/);
+  });
+});
+
+test.each([
+  ['a light background: dark icons', '#FFFFFF', 'true'],
+  ['a dark background: light icons', '#1F5FA8', 'false'],
+])("the app's theme and splash take the background colour, the bars' icons by it: %s", async (_case, colour, dark) => {
+  const styles = (await XML.parseXMLAsync(readFileSync(path.join(__dirname, 'fixtures', 'styles.xml'), 'utf8'))) as unknown as AndroidConfig.Resources.ResourceXML;
+  const written = XML.format(setAppStyles(setAppStyles(styles, colour), colour));
+
+  expect(written.match(/windowBackground">@color\/app_background/g)).toHaveLength(2);
+  expect(written).not.toContain('@android:color/white');
+  expect(written).toContain(`<item name="android:windowLightStatusBar" tools:targetApi="23">${dark}</item>`);
+  expect(written).toContain(`<item name="android:windowLightNavigationBar" tools:targetApi="27">${dark}</item>`);
+  expect(written).toContain('<item name="android:windowSplashScreenBackground" tools:targetApi="31">@color/app_background</item>');
+  expect(written).toContain('<item name="android:editTextBackground">@drawable/rn_edit_text_material</item>');
 });
