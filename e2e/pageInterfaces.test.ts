@@ -1,0 +1,84 @@
+import { type Browser, chromium, type Frame } from 'playwright-core';
+
+import { chromiumPath, QUIET_FLAGS } from '../scripts/chromium';
+import { pageFileScript } from '../src/webview/files/pageFileScript';
+import { fullscreenScript } from '../src/webview/fullscreen/fullscreenScript';
+import { pagePushScript } from '../src/webview/push/pagePushScript';
+import { pageShareScript } from '../src/webview/share/pageShareScript';
+import { siteUrl } from './support/app';
+
+// The guards every interface of the site's top page shares, run over each of
+// their scripts in Chromium: a script goes past its opening (and reads the web
+// view's messaging object, as each does first) only on the site's own top
+// page; not in a frame of it, not on another origin, not on a host that only
+// begins with the site's.
+
+const TOKEN = 'test-token';
+const site = () => new URL(siteUrl());
+// A host that begins with the site's, which Chromium resolves to the test site.
+const PREFIX_HOST = '127.0.0.1.evil.test';
+
+const interfaces: [string, (origins: readonly string[]) => string][] = [
+  ['files', (origins) => pageFileScript(TOKEN, origins)],
+  ['push', (origins) => pagePushScript(TOKEN, origins)],
+  ['share', (origins) => pageShareScript(TOKEN, origins)],
+  ['full screen', (origins) => fullscreenScript(TOKEN, origins)],
+];
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: [...QUIET_FLAGS, `--host-resolver-rules=MAP ${PREFIX_HOST} 127.0.0.1`] });
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+/** Whether the script went past its opening in `frame`: it read the messaging object, which each frame gets. */
+const reached = (frame: Frame) => frame.evaluate(() => (window as unknown as { reached?: boolean }).reached === true);
+
+describe.each(interfaces)('the %s script', (_name, script) => {
+  async function open(path: string, host = site().hostname) {
+    const page = await browser.newPage();
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'ReactNativeWebView', {
+        get: () => {
+          (window as unknown as { reached: boolean }).reached = true;
+          return { postMessage: () => undefined };
+        },
+      });
+    });
+    await page.addInitScript({ content: script([site().origin]) });
+    await page.goto(`http://${host}:${site().port}${path}`);
+    return page;
+  }
+
+  test("runs on the site's own top page", async () => {
+    const page = await open('/other.html');
+
+    expect(await reached(page.mainFrame())).toBe(true);
+    await page.close();
+  });
+
+  test("does nothing in a frame of the site's page", async () => {
+    const page = await open('/framed.html');
+    const frame = page.frames().find((each) => each !== page.mainFrame());
+    await frame?.waitForLoadState('load');
+
+    expect(await reached(page.mainFrame())).toBe(true);
+    expect(await reached(frame!)).toBe(false);
+    await page.close();
+  });
+
+  test.each([
+    ['another origin', 'localhost'],
+    ["a host that begins with the site's", PREFIX_HOST],
+  ])('does nothing on %s', async (_case, host) => {
+    const page = await open('/other.html', host);
+
+    expect(page.url()).toContain(host);
+    expect(await reached(page.mainFrame())).toBe(false);
+    await page.close();
+  });
+});
