@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -148,22 +148,31 @@ describe("a new window's client", () => {
   });
 });
 
-test.each([
-  ['a method the request does not have', 'mRequest.hasGesture()', 'mRequest.hasUserGesture()'],
-  ['a value of the wrong type', 'event.putBoolean("isForMainFrame", mRequest.isForMainFrame());', 'event.putBoolean("isForMainFrame", mRequest.getUrl());'],
-  ['a callback Android does not have', 'public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) {', 'public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request, boolean gesture) {'],
-])('%s fails the compile', (_case, from, to) => {
-  const folder = mkdtempSync(path.join(tmpdir(), 'site-shell-java-src-'));
-  try {
-    const text = readFileSync(CLIENT, 'utf8');
-    expect(text).toContain(from);
-    const changed = path.join(folder, 'RNCWebViewClient.java');
-    writeFileSync(changed, text.replace(from, to));
+describe("a navigation question, through the patched client", () => {
+  let out: string;
+  beforeAll(() => {
+    out = mkdtempSync(path.join(tmpdir(), 'site-shell-java-'));
+    const others = stubs.filter((file) => path.basename(file) !== 'RNCWebViewModuleImpl.java');
+    execFileSync('javac', ['-d', out, CLIENT, MODULE, DOWNLOADS, harness('ClientQuestionRun'), ...others], { stdio: 'pipe' });
+  }, 60_000);
+  afterAll(() => rmSync(out, { recursive: true, force: true }));
+  const run = (...args: string[]) =>
+    execFileSync('java', ['-cp', out, 'com.reactnativecommunity.webview.ClientQuestionRun', ...args], { encoding: 'utf8' }).trim().split('\n');
 
-    expect(compiles(changed).ok).toBe(false);
-  } finally {
-    rmSync(folder, { recursive: true, force: true });
-  }
+  test.each([
+    ["the top page's, tapped", ['true', 'true', 'false'], 'hasGesture=true, isForMainFrame=true, isRedirect=false'],
+    ["a frame's, untapped", ['false', 'false', 'false'], 'hasGesture=false, isForMainFrame=false, isRedirect=false'],
+    ["a redirect of the top page's", ['true', 'false', 'true'], 'hasGesture=false, isForMainFrame=true, isRedirect=true'],
+  ])("%s: JavaScript is told Chromium's frame, gesture and redirect as they are", (_case, request, told) => {
+    expect(run(...request, 'load')).toEqual([
+      `JavaScript asked: {canGoBack=false, canGoForward=false, ${told}, loading=true, lockIdentifier=1.0, target=0.0, title=null, url=https://site.example/next}`,
+      'Chromium told to load it',
+    ]);
+  });
+
+  test("JavaScript's refusal is Chromium's override", () => {
+    expect(run('true', 'true', 'false', 'refuse').at(-1)).toBe('Chromium told to leave it');
+  });
 });
 
 test("a download goes to JavaScript with the top page, and to DownloadManager only under the app's name, once; an unanswered flood is bounded", () => {
