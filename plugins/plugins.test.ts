@@ -10,6 +10,7 @@ import { setPageKeptOnConfigChange } from './withPageKeptOnConfigChange';
 import { setTokenOnRequest, withoutNotificationsLinked } from './withPushChoice';
 import { setSitePermissions } from './withSitePermissions';
 import { setWithoutBackup } from './withoutBackup';
+import { namedByPackage, withoutTemplateProperties, withoutUpdatesSettings } from './withoutTemplateLeftovers';
 
 // The config plugins' edits, each on the template's file as prebuild reads it
 // (fixtures of the parts they touch), and twice over, as prebuild may run
@@ -97,4 +98,18 @@ test.each([
   expect(written).toContain(`<item name="android:windowLightNavigationBar" tools:targetApi="27">${dark}</item>`);
   expect(written).toContain('<item name="android:windowSplashScreenBackground" tools:targetApi="31">@color/app_background</item>');
   expect(written).toContain('<item name="android:editTextBackground">@drawable/rn_edit_text_material</item>');
+});
+
+test("the template's leftovers go: the updates' settings, GIF and WebP decoding, its comment; the project named by the package", async () => {
+  const manifest = await template();
+  AndroidConfig.Manifest.addMetaDataItemToMainApplication(AndroidConfig.Manifest.getMainApplicationOrThrow(manifest), 'expo.modules.updates.ENABLED', 'false');
+  const properties = AndroidConfig.Properties.parsePropertiesFile(
+    ['# Enable network inspector', 'EX_DEV_CLIENT_NETWORK_INSPECTOR=true', 'expo.gif.enabled=true', 'expo.webp.enabled=true', 'hermesEnabled=true'].join('\n'),
+  );
+
+  expect(written(withoutUpdatesSettings(manifest))).not.toContain('expo.modules.updates');
+  expect(AndroidConfig.Properties.propertiesListToString(withoutTemplateProperties(properties))).toBe(
+    ['EX_DEV_CLIENT_NETWORK_INSPECTOR=true', 'expo.gif.enabled=false', 'expo.webp.enabled=false', 'hermesEnabled=true'].join('\n'),
+  );
+  expect(namedByPackage("rootProject.name = 'Corner \\\\'Shop'\ninclude ':app'\n", 'com.cornershop.app')).toBe("rootProject.name = 'com.cornershop.app'\ninclude ':app'\n");
 });

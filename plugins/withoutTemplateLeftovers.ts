@@ -51,25 +51,15 @@ export const withoutTemplateLeftovers: ConfigPlugin = (config) => {
     return config;
   });
   config = withAndroidManifest(config, (config) => {
-    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(config.modResults);
-    application['meta-data'] = (application['meta-data'] ?? []).filter(
-      (item) => !item.$['android:name'].startsWith('expo.modules.updates.'),
-    );
+    config.modResults = withoutUpdatesSettings(config.modResults);
     return config;
   });
   config = withGradleProperties(config, (config) => {
-    config.modResults = config.modResults.flatMap((item) => {
-      if (item.type === 'comment' && item.value.trim() === TEMPLATE_COMMENT) {
-        return [];
-      }
-      const value = item.type === 'property' ? TEMPLATE_PROPERTIES[item.key] : undefined;
-      return [value === undefined ? item : { ...item, value }];
-    });
+    config.modResults = withoutTemplateProperties(config.modResults);
     return config;
   });
   config = withSettingsGradle(config, (config) => {
-    const name = config.android?.package ?? 'app';
-    config.modResults.contents = config.modResults.contents.replace(/^rootProject\.name = .*$/m, `rootProject.name = '${name}'`);
+    config.modResults.contents = namedByPackage(config.modResults.contents, config.android?.package ?? 'app');
     return config;
   });
   config = withAndroidStyles(config, (config) => {
@@ -89,5 +79,28 @@ export const withoutTemplateLeftovers: ConfigPlugin = (config) => {
     },
   ]);
 };
+
+/** The manifest without the settings of over-the-air updates, which the app has not. */
+export function withoutUpdatesSettings(androidManifest: AndroidConfig.Manifest.AndroidManifest): AndroidConfig.Manifest.AndroidManifest {
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(androidManifest);
+  application['meta-data'] = (application['meta-data'] ?? []).filter((item) => !item.$['android:name'].startsWith('expo.modules.updates.'));
+  return androidManifest;
+}
+
+/** gradle.properties with React Native's GIF and WebP decoders off, and the template's left-over comment gone. */
+export function withoutTemplateProperties(properties: AndroidConfig.Properties.PropertiesItem[]): AndroidConfig.Properties.PropertiesItem[] {
+  return properties.flatMap((item) => {
+    if (item.type === 'comment' && item.value.trim() === TEMPLATE_COMMENT) {
+      return [];
+    }
+    const value = item.type === 'property' ? TEMPLATE_PROPERTIES[item.key] : undefined;
+    return [value === undefined ? item : { ...item, value }];
+  });
+}
+
+/** settings.gradle with the Gradle project named by the package id, which no name of the app's can mangle. */
+export function namedByPackage(settingsGradle: string, androidPackage: string): string {
+  return settingsGradle.replace(/^rootProject\.name = .*$/m, `rootProject.name = '${androidPackage}'`);
+}
 
 export default withoutTemplateLeftovers;
