@@ -73,19 +73,19 @@ interface OpenWebViewProps {
 /** One open of the web view: its concerns, each a hook of its own, put together on the native view. */
 function OpenWebView({ launchLink, push, cutOffFiles, colours, generation, settings, rect }: OpenWebViewProps) {
   const view = useRef<WebView>(null);
-  const [finishes] = useState(() => new PageFinishes());
+  // The view's top page, kept by its commits: navigation and the site's interfaces judge by it.
+  const top = useTopPage();
+  const [finishes] = useState(() => new PageFinishes(top));
   const viewLife = useViewLife(generation, useFirstPage(launchLink, settings.url), view, settings.clearCache);
   const { life } = viewLife;
   const back = useBackButton(view, life);
   const taps = useTapActivation();
-  // What the site's top page alone may share with the app is checked against it.
-  const topPage = useTopPage();
-  const pageFiles = usePageFiles(view, taps.activation, cutOffFiles, topPage.top);
+  const pageFiles = usePageFiles(view, taps.activation, cutOffFiles, top);
   const downloads = useDownloads(taps.activation);
-  const pagePush = usePagePush(view, taps.activation, push, topPage.top);
-  const pageShare = usePageShare(view, taps.activation, topPage.top);
-  const video = useFullscreenVideo(view, topPage.top);
-  const interfaces = usePageInterfaces(topPage.top, [pageFiles.face, pagePush, pageShare, video.face]);
+  const pagePush = usePagePush(view, taps.activation, push, top);
+  const pageShare = usePageShare(view, taps.activation, top);
+  const video = useFullscreenVideo(view, top);
+  const interfaces = usePageInterfaces(top, [pageFiles.face, pagePush, pageShare, video.face]);
   // A navigation the app starts itself (WebView.loadUrl), kept in the history,
   // carried out on every request (a new `source` would be ignored when it
   // equals the last one), and out of the page's sight: a script put into the
@@ -98,7 +98,7 @@ function OpenWebView({ launchLink, push, cutOffFiles, colours, generation, setti
   const navigation = useNavigationRules({
     settings,
     activation: taps.activation,
-    top: topPage.top,
+    top: top,
     navigate,
     // A start page that sends the view to another site's page would leave the spinner for ever.
     leftSiteUntapped: () => {
@@ -124,7 +124,6 @@ function OpenWebView({ launchLink, push, cutOffFiles, colours, generation, setti
       recovery.props,
       back.props,
       taps.props,
-      topPage.props,
       interfaces.props,
       pageFiles.props,
       downloads.props,
@@ -143,7 +142,7 @@ function OpenWebView({ launchLink, push, cutOffFiles, colours, generation, setti
         renderLoading: nothing,
       },
     ],
-    { finishes, certificateRefused: (address) => notice.show('certificate', address) },
+    { top, finishes, certificateRefused: (address) => notice.show('certificate', address) },
   );
 
   return (

@@ -6,6 +6,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import type { PageFinishes } from '../life/PageFinishes';
+import type { TopPage } from '../navigation/TopPage';
 
 /** The handlers of the concerns that follow the page the view shows. */
 export interface PageHandlers {
@@ -32,14 +33,17 @@ const isCertificateError = (event: WebViewErrorEvent) => event.nativeEvent.code 
  * reaches them as error, then load-end.
  */
 export function pageEventsOnly(
+  top: TopPage,
   finishes: PageFinishes,
   certificateRefused: (address: string) => void,
   handlers: PageHandlers,
 ): Required<PageHandlers> {
   const isPage = (url: string) => finishes.finished(url) === 'page';
   return {
+    // The one record of the top page, taken before any concern hears of the commit.
     onLoadStart: (event) => {
-      finishes.committed(event.nativeEvent.url);
+      top.committed(event.nativeEvent.url);
+      finishes.committed();
       handlers.onLoadStart?.(event);
     },
     onLoad: (event) => {

@@ -1,6 +1,7 @@
 import type { WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { PageFinishes } from '../life/PageFinishes';
+import { TopPage } from '../navigation/TopPage';
 import { viewProps } from './viewProps';
 
 const event = (url: string) => ({ nativeEvent: { url, loading: false } }) as unknown as WebViewNavigationEvent;
@@ -11,8 +12,9 @@ test.each([
 ])("a concern hears a finish only for a page, its concerns given %s", (_case, reversed) => {
   const heard: string[] = [];
   const concerns = [{ onLoad: (loaded: WebViewNavigationEvent) => heard.push(`recovery ${loaded.nativeEvent.url}`) }, { textZoom: 100 }];
-  const finishes = new PageFinishes();
-  const props = viewProps(reversed ? [...concerns].reverse() : concerns, { finishes, certificateRefused: () => undefined });
+  const top = new TopPage();
+  const finishes = new PageFinishes(top);
+  const props = viewProps(reversed ? [...concerns].reverse() : concerns, { top, finishes, certificateRefused: () => undefined });
 
   props.onLoadStart?.(event('https://site.example/'));
   props.onLoad?.(event('https://site.example/'));
@@ -21,4 +23,6 @@ test.each([
 
   expect(heard).toEqual(['recovery https://site.example/']);
   expect(props.textZoom).toBe(100);
+  // The commit was recorded once, for every concern to judge by.
+  expect(top.address).toBe('https://site.example/');
 });

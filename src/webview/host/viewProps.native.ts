@@ -3,6 +3,7 @@ import type { WebViewProps } from 'react-native-webview';
 import { composedHandlers } from './composedHandlers';
 import { pageEventsOnly } from './pageEvents';
 import type { PageFinishes } from '../life/PageFinishes';
+import type { TopPage } from '../navigation/TopPage';
 
 /**
  * The native view's props from all of the host's concerns, put together in
@@ -13,8 +14,8 @@ import type { PageFinishes } from '../life/PageFinishes';
  */
 export function viewProps(
   concerns: Partial<WebViewProps>[],
-  pages: { finishes: PageFinishes; certificateRefused: (address: string) => void },
+  pages: { top: TopPage; finishes: PageFinishes; certificateRefused: (address: string) => void },
 ): Partial<WebViewProps> {
   const merged = composedHandlers<WebViewProps>(...concerns);
-  return { ...merged, ...pageEventsOnly(pages.finishes, pages.certificateRefused, merged) };
+  return { ...merged, ...pageEventsOnly(pages.top, pages.finishes, pages.certificateRefused, merged) };
 }

@@ -13,13 +13,14 @@ const kept = (list: readonly string[], address: string) => [...list, address].sl
  * (docs/architecture.md).
  */
 export class PageFinishes {
-  private committedAddress: string | undefined;
   private errorAnswered: string | undefined;
   private certificates: string[] = [];
 
-  /** The view committed `address` (its load start). */
-  committed(address: string): void {
-    this.committedAddress = address;
+  /** `top` is the one record of the view's top page, which each commit updates before it tells this. */
+  constructor(private readonly top: { readonly address: string | undefined }) {}
+
+  /** The view committed a page (its load start): what came before it is done with. */
+  committed(): void {
     this.errorAnswered = undefined;
     this.certificates = [];
   }
@@ -40,7 +41,7 @@ export class PageFinishes {
 
   /** What a finish event for `address` reports. */
   finished(address: string): Finish {
-    if (address === this.committedAddress || address === this.errorAnswered) {
+    if (address === this.top.address || address === this.errorAnswered) {
       return 'page';
     }
     return this.certificates.includes(address) ? 'certificateRefused' : 'notCommitted';
