@@ -1,10 +1,12 @@
 import { shown } from '../../jest/mocks/NativeToastAndroid';
-import { openHost } from '../../jest/drivers/openHost';
+import { eachTestANewStart, openHost } from '../../jest/drivers/openHost';
 import { android } from '../../jest/mocks/react-native-webview';
 
 const toasts = () => shown.map(({ message }) => message);
 
 const open = () => openHost();
+
+eachTestANewStart();
 
 const REPORT = { contentDisposition: 'attachment; filename="March report.pdf"', mimetype: 'application/pdf' };
 

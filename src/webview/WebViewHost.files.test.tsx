@@ -2,12 +2,10 @@ import { act } from '@testing-library/react-native';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { cachedParts, downloads, failNextSave } from '../../jest/mocks/pageFilesModule';
-import { HOST_START as START, openHost } from '../../jest/drivers/openHost';
+import { eachTestANewStart, flushHost as flush, HOST_START as START, openHost } from '../../jest/drivers/openHost';
 import { android } from '../../jest/mocks/react-native-webview';
 import { webViewSettings } from '../screen/WebViewManager';
 import { webViewStore } from './controller/webViewStore';
-
-
 
 async function open() {
   await openHost();
@@ -46,17 +44,13 @@ function sendFile(text: string, { id = 1, name = 'orders.csv', type = 'text/csv'
   post({ k: 'end', id, p: page });
 }
 
-const flush = () => act(async () => undefined);
+eachTestANewStart();
 
 beforeEach(() => {
   downloads.splice(0);
   // A phone of today; Android 9's own path is below.
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(36);
   jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
-});
-
-afterEach(() => {
-  act(() => webViewStore.hide());
 });
 
 test('files cut off when the app last ended are deleted once the first view has loaded a page, and only then', async () => {
