@@ -59,6 +59,7 @@ module.exports = defineConfig([
             { target: './src/webview/push', from: './src/webview', except: ['./controller', './navigation', './push'], message: 'Push knows only the controller and navigation.' },
             { target: './src/webview/share', from: './src/webview', except: ['./controller', './navigation', './share'], message: 'Sharing knows only the controller and navigation.' },
             { target: './src/webview/fullscreen', from: './src/webview', except: ['./controller', './navigation', './fullscreen'], message: 'Full screen knows only the controller and navigation.' },
+            { target: './src/webview/print', from: './src/webview', except: ['./controller', './navigation', './print'], message: 'Printing knows only the controller and navigation.' },
             { target: './src/webview/preview', from: './src/webview', except: ['./controller', './preview'], message: 'The preview knows only the controller.' },
             { target: './src/webview/host', from: './src/webview', except: ['./controller', './navigation', './life', './files', './host'], message: "The host's parts know the concerns, not the hosts." },
           ],

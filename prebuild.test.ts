@@ -581,6 +581,7 @@ test.each([
   ['page-lifecycle', 'pagelifecycle', 'PageLifecycleModule', ['expo.modules.pagelifecycle.PageLifecyclePackage']],
   ['page-files', 'pagefiles', 'PageFilesModule', []],
   ['page-spinner', 'pagespinner', 'PageSpinnerModule', []],
+  ['page-print', 'pageprint', 'PagePrintModule', []],
 ])("autolinking finds the app's own module %s for Android, its Kotlin class where it says, and its package of lifecycle listeners", (name, folder, className, packages) => {
   const resolved = JSON.parse(
     execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {

@@ -3,6 +3,7 @@ import { type Browser, chromium, type Frame } from 'playwright-core';
 import { chromiumPath, QUIET_FLAGS } from '../scripts/chromium';
 import { pageFileScript } from '../src/webview/files/pageFileScript';
 import { fullscreenScript } from '../src/webview/fullscreen/fullscreenScript';
+import { pagePrintScript } from '../src/webview/print/pagePrintScript';
 import { pagePushScript } from '../src/webview/push/pagePushScript';
 import { pageShareScript } from '../src/webview/share/pageShareScript';
 import { siteUrl } from './support/app';
@@ -23,6 +24,7 @@ const interfaces: [string, (origins: readonly string[]) => string][] = [
   ['push', (origins) => pagePushScript(TOKEN, origins)],
   ['share', (origins) => pageShareScript(TOKEN, origins)],
   ['full screen', (origins) => fullscreenScript(TOKEN, origins)],
+  ['print', (origins) => pagePrintScript(TOKEN, origins)],
 ];
 
 let browser: Browser;
@@ -81,4 +83,31 @@ describe.each(interfaces)('the %s script', (_name, script) => {
     expect(await reached(page.mainFrame())).toBe(false);
     await page.close();
   });
+});
+
+test("window.print() in the site's top page asks the app, named after the page; a frame's stays the browser's own", async () => {
+  const page = await browser.newPage();
+  const posted: string[] = [];
+  await page.exposeBinding('__toApp', (_source, data: string) => void posted.push(data));
+  await page.addInitScript(() => {
+    const toApp = (window as unknown as { __toApp: (data: string) => void }).__toApp;
+    Object.assign(window, { ReactNativeWebView: { postMessage: (data: string) => void toApp(data) } });
+  });
+  await page.addInitScript({ content: pagePrintScript(TOKEN, [site().origin]) });
+  await page.goto(new URL('/framed.html', siteUrl()).href);
+  const frame = page.frames().find((each) => each !== page.mainFrame());
+  await frame?.waitForLoadState('load');
+
+  await page.evaluate(() => window.print());
+  const framePrint = await frame!.evaluate(() => window.print === Object.getPrototypeOf(window).print || String(window.print).includes('native code'));
+
+  for (let asked = 1; posted.length === 0; asked += 1) {
+    if (asked > 100) {
+      throw new Error('The page never asked the app to print');
+    }
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  expect(posted).toEqual([JSON.stringify({ t: TOKEN, k: 'print', title: 'A page with the site in a frame' })]);
+  expect(framePrint).toBe(true);
+  await page.close();
 });

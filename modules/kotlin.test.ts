@@ -18,7 +18,7 @@ const EXPO_SOURCES = path.join(EXPO_JAVA, 'kotlin');
 const KOTLINC = path.join(ROOT, 'node_modules', 'kotlin-compiler', 'bin', 'kotlinc-jvm');
 const STDLIB = path.join(ROOT, 'node_modules', 'kotlin-compiler', 'lib', 'kotlin-stdlib.jar');
 const KOTLIN = path.join('android', 'src', 'main', 'java', 'expo', 'modules');
-const MODULES = ['page-lifecycle', 'page-files', 'page-spinner', 'app-permissions'];
+const MODULES = ['page-lifecycle', 'page-files', 'page-spinner', 'app-permissions', 'page-print'];
 // React Native's classes (and the others react-native-webview calls), which the modules' activity extends.
 const JAVA_STUBS = path.join(ROOT, 'jest', 'stubs', 'java');
 
@@ -142,6 +142,25 @@ test("on Android 10 and later a page's file goes into MediaStore's Downloads, pe
   ]);
 }, 120_000);
 
+test("printing hands Android's print dialog the shown web view's own adapter, on the main thread, named after the page, and settles once Android is done with the job", () => {
+  const { ok, output, ran } = compile(__dirname, { run: 'PagePrintRunKt' });
+
+  expect(output).toBe('');
+  expect(ok).toBe(true);
+  expect(ran?.trim().split('\n')).toEqual([
+    'asked; nothing yet off the main thread',
+    'Android\'s print dialog: "Order 7 – invoice", on main',
+    "page's adapter: start",
+    "page's adapter: layout",
+    "page's adapter: write",
+    'written; the job still open',
+    "page's adapter: finish",
+    'promise settled',
+    // No web view on the screen: nothing is printed, and the page is told.
+    'promise refused: ERR_PAGE_NOT_PRINTED',
+  ]);
+}, 120_000);
+
 test("the page's spinner: Material 3's ring, 4 dp, in the colour given, turning only while it can be seen", () => {
   const { ok, output, ran } = compile(__dirname, { run: 'PageSpinnerRunKt' });
 
@@ -220,6 +239,7 @@ test.each([
   ['objects/ObjectDefinitionBuilder.kt', 'inline fun <reified R, reified P0, reified P1> Function('],
   ['objects/ObjectDefinitionBuilder.kt', 'crossinline body: (p0: P0, p1: P1) -> R'],
   ['objects/ObjectDefinitionBuilder.kt', 'inline fun <reified R, reified P0, reified P1, reified P2> AsyncFunction('],
+  ['objects/ObjectDefinitionBuilder.kt', 'crossinline body: (p0: P0, p1: Promise) -> R'],
   ['objects/ObjectDefinitionBuilder.kt', 'crossinline body: (p0: P0, p1: P1, p2: P2, p3: Promise) -> R'],
   ['modules/ModuleDefinitionBuilder.kt', 'inline fun OnDestroy(crossinline body: () -> Unit) {'],
   ['Promise.kt', 'fun resolve(value: Any?)'],

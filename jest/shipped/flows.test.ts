@@ -172,6 +172,18 @@ test("a page that cannot load for want of a network: the app's own offline page,
   expect(app.texts.join(' ')).not.toMatch(/site\.example|ERR_/);
 });
 
+test("the site's window.print(), after a tap: the app's PagePrint module, the job named after the page", async () => {
+  await app.pageLoaded(testStartAddress);
+  const token = scriptToken(app.webView.props.injectedJavaScriptBeforeContentLoaded, "k: 'print'");
+  const print = () => app.message(JSON.stringify({ t: token, k: 'print', title: 'Order 7' }), 'https://site.example');
+
+  await print();
+  await app.tap();
+  await print();
+
+  expect(app.callsOf('PagePrint')).toEqual([{ method: 'print', args: ['Order 7'] }]);
+});
+
 describe("only the site in the view, by every route: each attack beside the site's own case", () => {
   beforeEach(async () => {
     await app.pageLoaded(testStartAddress);

@@ -116,6 +116,8 @@ export class ShippedApp {
         // modules/page-files: the name of a new part file (a UUID, as PageFilesModule's begin
         // makes it); the save resolves to the name the file was saved under.
         PageFiles: { begin: () => PAGE_FILE_ID, saveToDownloads: (_id, name) => Promise.resolve(name) },
+        // modules/page-print: settles once Android is done with the job.
+        PagePrint: { print: () => Promise.resolve(null) },
       },
     });
     app = new ShippedApp(side);

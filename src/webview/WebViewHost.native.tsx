@@ -28,6 +28,7 @@ import { AppPush } from './push/AppPush';
 import { pushBuild } from './push/pushBuild';
 import { usePagePush } from './push/usePagePush';
 import { usePushOpens } from './push/usePushOpens';
+import { usePagePrint } from './print/usePagePrint';
 import { usePageShare } from './share/usePageShare';
 import { usePageInterfaces } from './host/usePageInterfaces';
 
@@ -85,7 +86,8 @@ function OpenWebView({ launchLink, push, cutOffFiles, colours, generation, setti
   const pagePush = usePagePush(view, taps.activation, push, top);
   const pageShare = usePageShare(view, taps.activation, top);
   const video = useFullscreenVideo(view, top);
-  const interfaces = usePageInterfaces(top, [pageFiles.face, pagePush, pageShare, video.face]);
+  const pagePrint = usePagePrint(view, taps.activation, top);
+  const interfaces = usePageInterfaces(top, [pageFiles.face, pagePush, pageShare, video.face, pagePrint]);
   // A navigation the app starts itself (WebView.loadUrl), kept in the history,
   // carried out on every request (a new `source` would be ignored when it
   // equals the last one), and out of the page's sight: a script put into the

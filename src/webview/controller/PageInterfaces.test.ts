@@ -1,5 +1,6 @@
 import { FILE_MESSAGE_LENGTH } from '../files/PageFileReceiver';
 import { FULLSCREEN_MESSAGE_LENGTH } from '../fullscreen/FullscreenOrientation';
+import { PRINT_MESSAGE_LENGTH } from '../print/PagePrint';
 import { PUSH_MESSAGE_LENGTH } from '../push/PagePush';
 import { SHARE_MESSAGE_LENGTH } from '../share/PageShare';
 import { type PageInterface, PageInterfaces } from './PageInterfaces';
@@ -13,6 +14,7 @@ const interfaces: [string, number, number][] = [
   ['push', PUSH_MESSAGE_LENGTH, 200],
   ['share', SHARE_MESSAGE_LENGTH, 20_000],
   ['full screen', FULLSCREEN_MESSAGE_LENGTH, 200],
+  ['print', PRINT_MESSAGE_LENGTH, 400],
 ];
 
 /** The interfaces on a view whose top page is the site's or not; what each received. */
@@ -68,5 +70,5 @@ test("a message with one interface's token reaches that interface alone, read on
 });
 
 test("the interfaces' scripts come one after the other", () => {
-  expect(seam().faces.script).toBe('/* files */\n/* push */\n/* share */\n/* full screen */');
+  expect(seam().faces.script).toBe('/* files */\n/* push */\n/* share */\n/* full screen */\n/* print */');
 });

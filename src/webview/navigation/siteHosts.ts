@@ -25,6 +25,9 @@ export const siteOrigins = (): readonly string[] => built.siteOrigins;
 // polyfill, which the first frame does not need.
 const sitePort = (): string => new URL(built.startAddress).port;
 
+/** The start address's host: the site's name where a page gives none of its own. */
+export const siteHost = (): string => new URL(built.startAddress).hostname;
+
 /** Whether `address` is an https: page on one of the site's hosts, on its port: what App Links and notifications may open. */
 export const isOnSiteHosts = (address: string): boolean => isOnHosts(address, siteHosts.app, sitePort());
 

@@ -18,6 +18,7 @@ public class Activity extends Context {
     public static final int RESULT_OK = -1;
 
     public Context getApplicationContext() { return null; }
+    public CharSequence getTitle() { return null; }
     public android.content.pm.PackageManager getPackageManager() { return null; }
     public void startActivityForResult(android.content.Intent intent, int requestCode) {}
     protected void onDestroy() {}

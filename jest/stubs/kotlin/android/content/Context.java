@@ -5,6 +5,7 @@ import java.io.File;
 public abstract class Context {
     public static final String DOWNLOAD_SERVICE = "download";
     public static final String NOTIFICATION_SERVICE = "notification";
+    public static final String PRINT_SERVICE = "print";
 
     public abstract ContentResolver getContentResolver();
     public abstract File getCacheDir();

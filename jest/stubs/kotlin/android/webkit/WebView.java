@@ -24,4 +24,5 @@ public class WebView extends AbsoluteLayout {
     public boolean canGoBack() { return false; }
     public boolean canGoForward() { return false; }
     public void destroy() {}
+    public android.print.PrintDocumentAdapter createPrintDocumentAdapter(String documentName) { return null; }
 }
