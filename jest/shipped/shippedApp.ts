@@ -1,3 +1,4 @@
+import { randomFillSync } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -116,6 +117,8 @@ export class ShippedApp {
         // modules/page-files: the name of a new part file (a UUID, as PageFilesModule's begin
         // makes it); the save resolves to the name the file was saved under.
         PageFiles: { begin: () => PAGE_FILE_ID, saveToDownloads: (_id, name) => Promise.resolve(name) },
+        // CryptoModule.getRandomValues: the typed array filled in place with SecureRandom's bytes.
+        ExpoCrypto: { getRandomValues: (array) => randomFillSync(array as Uint8Array) },
         // modules/page-print: settles once Android is done with the job.
         PagePrint: { print: () => Promise.resolve(null) },
       },
