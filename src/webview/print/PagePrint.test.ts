@@ -10,7 +10,7 @@ function printer({ tapped = true, fails = false } = {}) {
       jobs.push(name);
       return fails ? Promise.reject(new Error('no print service')) : new Promise<void>((resolve) => (finish = resolve));
     },
-    untitled: 'site.example',
+    untitled: () => 'site.example',
     failed: (error) => failures.push(error),
   });
   return { printing, jobs, failures, finish: () => finish() };

@@ -10,7 +10,7 @@ interface PagePrintChannel {
   /** Opens Android's print dialog with the page, the job named `name`; settles once the job is done with. */
   readonly print: (name: string) => Promise<unknown>;
   /** The job's name when the page has no title. */
-  readonly untitled: string;
+  readonly untitled: () => string;
   readonly failed: (error: unknown) => void;
 }
 
@@ -31,7 +31,7 @@ export class PagePrint {
     }
     this.open = true;
     this.channel
-      .print(title.trim() === '' ? this.channel.untitled : title.trim())
+      .print(title.trim() === '' ? this.channel.untitled() : title.trim())
       .catch((error: unknown) => this.channel.failed(error))
       .finally(() => {
         this.open = false;

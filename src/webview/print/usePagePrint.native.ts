@@ -18,7 +18,8 @@ export function usePagePrint(view: RefObject<ScriptRunner | null>, activation: T
         tapped: () => activation.consume(Date.now()),
         // Expo Go has not the app's module: nothing prints there.
         print: (name) => pagePrint()?.print(name) ?? Promise.resolve(),
-        untitled: siteHost(),
+        // Asked only then: the first address parsed loads the URL polyfill, which the first page does not need.
+        untitled: siteHost,
         failed: reportFailure,
       });
       return { script: pagePrintScript(token, origins), maxLength: PRINT_MESSAGE_LENGTH, receive: (message) => printing.receive(message) };
