@@ -45,3 +45,13 @@ test.each([
 
   expect(jobs).toEqual([]);
 });
+
+test('a tap already spent on a print prints no second page', async () => {
+  view().tap();
+  print('Order 7');
+  await flush();
+  print('Order 7 again');
+  await flush();
+
+  expect(jobs).toEqual(['Order 7']);
+});

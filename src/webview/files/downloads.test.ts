@@ -28,6 +28,7 @@ test.each<[string, Partial<Download>, boolean, ReturnType<typeof decideDownload>
   ["the site's own blob: file", { url: 'blob:https://site.example/6f1c', contentDisposition: 'attachment; filename="report.pdf"' }, true, { save: 'report.pdf', type: 'application/pdf' }],
   ["a hidden ad frame's attachment from its own host, on the site's tap", { url: 'https://ads.example/win.pdf' }, true, { refuse: "Downloads come only from the site's own pages." }],
   ["an ad's blob: file", { url: 'blob:https://ads.example/6f1c' }, true, { refuse: "Downloads come only from the site's own pages." }],
+  ['a blob: file of no origin', { url: 'blob:null/6f1c' }, true, { refuse: "Downloads come only from the site's own pages." }],
   ["a host that begins with the site's", { url: 'https://site.example.evil.test/r.pdf' }, true, { refuse: "Downloads come only from the site's own pages." }],
   ['a file whose answer gives no type', { mimetype: '' }, true, { save: 'report.pdf', type: 'application/octet-stream' }],
   ['a file the visitor did not tap for (an ad frame with no activation)', {}, false, { refuse: 'Tap the download again to save it.' }],

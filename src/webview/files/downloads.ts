@@ -1,4 +1,5 @@
 import { isAndroidPackage, safeFileName, safeFileType } from './fileName';
+import { blobOrigin } from '../navigation/navigationPolicy';
 
 /**
  * What becomes of a download a page started: saved into Downloads under a name and type of the
@@ -59,8 +60,8 @@ function isSiteDownload(url: string, site: DownloadSite): boolean {
   if (/^data:/i.test(url)) {
     return true;
   }
-  const blob = /^blob:(.*)$/is.exec(url);
-  return blob === null ? site.isSiteFile(url) : site.isSitePage(blob[1] ?? '');
+  const origin = blobOrigin(url);
+  return origin === undefined ? site.isSiteFile(url) : origin !== null && site.isSitePage(origin);
 }
 
 /**

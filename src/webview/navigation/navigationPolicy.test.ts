@@ -90,6 +90,11 @@ describe('intent: addresses are reduced to a plain link or their web fallback', 
       handToSystem('zxing://scan/', { do: 'openTab', url: 'https://evil.example/login' }),
     ],
     ['intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=http%3A%2F%2Fsite.example%2Fget-the-app;end', handToSystem('zxing://scan/')],
+    // A fallback on a host that begins with the site's is another site's.
+    [
+      'intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=https%3A%2F%2Fsite.example.evil.test%2Flogin;end',
+      handToSystem('zxing://scan/', { do: 'openTab', url: 'https://site.example.evil.test/login' }),
+    ],
     ['intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=javascript%3Aalert(1);end', handToSystem('zxing://scan/')],
     // A component named outright is never started: only the plain link is left.
     [

@@ -79,10 +79,17 @@ function intentParts(address: string): { target?: string; fallback?: string } {
   };
 }
 
-/** The web address a blob: address's origin is of (blob:https://site.example/6f1c: https://site.example/6f1c), if it has one. */
-function blobOrigin(address: string): string | undefined {
-  const inner = address.replace(/^blob:/i, '');
-  return isWebAddress(inner) ? inner : undefined;
+/**
+ * For a blob: address, the web address its origin is of (blob:https://site.example/6f1c:
+ * https://site.example/6f1c); null for one of no web origin (blob:null/…); undefined for any other address.
+ */
+export function blobOrigin(address: string): string | null | undefined {
+  const blob = /^blob:(.*)$/is.exec(address);
+  if (blob === null) {
+    return undefined;
+  }
+  const inner = blob[1] ?? '';
+  return isWebAddress(inner) ? inner : null;
 }
 
 /**
@@ -126,7 +133,7 @@ export function decideNavigation(address: string, rules: NavigationRules, inView
   }
   if (url.protocol === 'blob:') {
     const origin = blobOrigin(address);
-    return origin !== undefined && inView(origin) ? { action: 'load', url: address } : REFUSE;
+    return typeof origin === 'string' && inView(origin) ? { action: 'load', url: address } : REFUSE;
   }
   if (BLANK.has(address.toLowerCase())) {
     return { action: 'load', url: address };

@@ -1,11 +1,12 @@
 import { built } from '../../built';
-import { isSitePage, isShownInView } from './siteHosts';
+import { isSiteFile, isSitePage, isShownInView } from './siteHosts';
 
 jest.mock('../../built', () => ({
   built: {
     startAddress: 'https://shop.example.com/',
     appHosts: ['shop.example.com', 'www.shop.example.com'],
     flowHosts: ['checkout.payments.example', '*.pay.example'],
+    fileHosts: ['files.shop-cdn.example', '*.bucket.example'],
     signInHosts: ['accounts.google.com'],
   },
 }));
@@ -32,4 +33,18 @@ test("a preview's start address on the developer's own machine is the site's, th
 
   expect(isSitePage('http://127.0.0.1:8090/orders')).toBe(true);
   expect(isSitePage('http://127.0.0.1:8091/')).toBe(false);
+});
+
+test.each<[string, boolean]>([
+  ['https://shop.example.com/reports/3.pdf', true],
+  ['https://checkout.payments.example/receipt.pdf', true],
+  ['https://files.shop-cdn.example/r/3.pdf', true],
+  ['https://eu.bucket.example/r/3.pdf', true],
+  ['https://files.shop-cdn.example.evil.test/r/3.pdf', false],
+  ['https://bucket.example/r/3.pdf', false],
+  ['http://files.shop-cdn.example/r/3.pdf', false],
+  ['https://files.shop-cdn.example:8443/r/3.pdf', false],
+  ['https://ads.example/win.pdf', false],
+])("a download from %s is the site's file: %s", (address, file) => {
+  expect(isSiteFile(address)).toBe(file);
 });

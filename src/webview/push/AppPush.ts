@@ -1,3 +1,4 @@
+import type { EventSubscription } from 'expo';
 import type { NotificationResponse } from 'expo-notifications';
 
 import { notificationAddress } from './notificationAddress';
@@ -5,9 +6,6 @@ import type { ArrivedNotification, PushDevice, PushPermission } from './PagePush
 import type { PushBuild } from './pushBuild';
 
 type Notifications = typeof import('expo-notifications');
-
-// What expo-notifications hands back for each listener it adds.
-type ListenerHandle = { remove(): void };
 
 /** What a view of the app wants to hear of push. */
 export interface PushFollower {
@@ -36,7 +34,7 @@ const HIGH_IMPORTANCE = 5;
 export class AppPush {
   private readonly loaded: Promise<Notifications | null>;
   private readonly followers = new Set<Partial<PushFollower>>();
-  private subscriptions: ListenerHandle[] = [];
+  private subscriptions: EventSubscription[] = [];
   private ended = false;
   private channelMade: Promise<unknown> | undefined;
 
