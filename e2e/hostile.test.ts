@@ -1,4 +1,4 @@
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
 
 import { appUrl, launchChromium, openApp, siteRequests, siteUrl } from './support/app';
 import { nothingHappensFor } from './support/quiet';
@@ -185,10 +185,21 @@ test("a tap on the site's own button activates the site's page, not an ad frame 
 });
 
 describe("a tapped ad's own page, full-window", () => {
-  /** The ad's button `name`, tapped at its place in the page (a tap the ad's frame gets, as on Android). */
-  async function tapAd(page: Page, frame: { x: number; y: number } | null, name: 'Claim prize' | 'Open prize' | 'Get the app') {
-    const at = { 'Claim prize': 18, 'Open prize': 58, 'Get the app': 90 }[name];
-    await page.mouse.click((frame?.x ?? 0) + 30, (frame?.y ?? 0) + at);
+  /**
+   * The ad's control `name`, tapped at its place in the page, a tap the ad's frame gets, as on
+   * Android (the ad is another site's frame, which Playwright's own click cannot aim at). The ad
+   * paints twice first, so that the tap lands where its control is drawn.
+   */
+  async function tapAd(page: Page, frame: Locator, name: 'Claim prize' | 'Open prize' | 'Get the app') {
+    const control = frame.contentFrame().getByRole(name === 'Get the app' ? 'link' : 'button', { name });
+    const at = await control.evaluate(
+      (element) =>
+        new Promise<{ x: number; y: number }>((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve({ x: element.getBoundingClientRect().x, y: element.getBoundingClientRect().y }))),
+        ),
+    );
+    const box = await frame.boundingBox();
+    await page.mouse.click((box?.x ?? 0) + at.x + 10, (box?.y ?? 0) + at.y + 8);
   }
 
   test("Chromium lets a tapped ad frame send the site's top page to its own blob:, which the app's rules must refuse on Android", async () => {
@@ -196,7 +207,7 @@ describe("a tapped ad's own page, full-window", () => {
     await page.goto(new URL('/deals.html', siteUrl()).href);
     await page.locator('body[data-advert="loaded"]').waitFor();
 
-    await tapAd(page, await page.locator('iframe').boundingBox(), 'Claim prize');
+    await tapAd(page, page.locator('iframe'), 'Claim prize');
     await page.waitForURL(/^blob:/);
 
     expect(page.url()).toMatch(/^blob:http:\/\/localhost:\d+\//);
@@ -211,9 +222,7 @@ describe("a tapped ad's own page, full-window", () => {
   ] as const)('in the preview, "%s" leaves the app and the site\'s page where they are', async (name, tried) => {
     const { page, site } = await openSitePage('Deals', 'Deals');
     await site.locator('body[data-advert="loaded"]').waitFor({ state: 'attached' });
-    const advert = await site.locator('iframe').boundingBox();
-
-    await tapAd(page, advert, name);
+    await tapAd(page, site.locator('iframe'), name);
     // The ad got the tap and tried.
     await site.frameLocator('iframe').locator(tried).waitFor({ state: 'attached' });
     await nothingHappensFor(page, 300);

@@ -85,7 +85,10 @@ describe.each(interfaces)('the %s script', (_name, script) => {
   });
 });
 
-test("window.print() in the site's top page asks the app, named after the page; a frame's stays the browser's own", async () => {
+test.each([
+  ["a framed page of the site's", '/framed.html', 'A page with the site in a frame'],
+  ["an ad's frame", '/deals.html', 'Deals'],
+])("window.print() in the site's top page asks the app, named after the page; in %s it stays the browser's own", async (_case, path, title) => {
   const page = await browser.newPage();
   const posted: string[] = [];
   await page.exposeBinding('__toApp', (_source, data: string) => void posted.push(data));
@@ -94,12 +97,12 @@ test("window.print() in the site's top page asks the app, named after the page; 
     Object.assign(window, { ReactNativeWebView: { postMessage: (data: string) => void toApp(data) } });
   });
   await page.addInitScript({ content: pagePrintScript(TOKEN, [site().origin]) });
-  await page.goto(new URL('/framed.html', siteUrl()).href);
+  await page.goto(new URL(path, siteUrl()).href);
   const frame = page.frames().find((each) => each !== page.mainFrame());
   await frame?.waitForLoadState('load');
 
   await page.evaluate(() => window.print());
-  const framePrint = await frame!.evaluate(() => window.print === Object.getPrototypeOf(window).print || String(window.print).includes('native code'));
+  const framePrintIsNative = await frame!.evaluate(() => String(window.print).includes('native code'));
 
   for (let asked = 1; posted.length === 0; asked += 1) {
     if (asked > 100) {
@@ -107,7 +110,7 @@ test("window.print() in the site's top page asks the app, named after the page; 
     }
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
-  expect(posted).toEqual([JSON.stringify({ t: TOKEN, k: 'print', title: 'A page with the site in a frame' })]);
-  expect(framePrint).toBe(true);
+  expect(posted).toEqual([JSON.stringify({ t: TOKEN, k: 'print', title })]);
+  expect(framePrintIsNative).toBe(true);
   await page.close();
 });

@@ -84,7 +84,7 @@ describe("a page's file input", () => {
   beforeAll(() => {
     out = mkdtempSync(path.join(tmpdir(), 'site-shell-java-'));
     const others = stubs.filter((file) => path.basename(file) !== 'RNCWebViewModuleImpl.java');
-    execFileSync('javac', ['-d', out, MODULE, DOWNLOADS, harness('FileChooserRun'), harness('Installed'), ...others], { stdio: 'pipe' });
+    execFileSync('javac', ['-d', out, MODULE, DOWNLOADS, harness('FileChooserRun'), harness('Installed'), harness('RunContext'), ...others], { stdio: 'pipe' });
   }, 60_000);
   afterAll(() => rmSync(out, { recursive: true, force: true }));
   const run = (scenario: string) =>
@@ -153,7 +153,7 @@ describe("a navigation question, through the patched client", () => {
   beforeAll(() => {
     out = mkdtempSync(path.join(tmpdir(), 'site-shell-java-'));
     const others = stubs.filter((file) => path.basename(file) !== 'RNCWebViewModuleImpl.java');
-    execFileSync('javac', ['-d', out, CLIENT, MODULE, DOWNLOADS, harness('ClientQuestionRun'), ...others], { stdio: 'pipe' });
+    execFileSync('javac', ['-d', out, CLIENT, MODULE, DOWNLOADS, harness('ClientQuestionRun'), harness('RunContext'), ...others], { stdio: 'pipe' });
   }, 60_000);
   afterAll(() => rmSync(out, { recursive: true, force: true }));
   const run = (...args: string[]) =>

@@ -26,7 +26,7 @@ beforeAll(() => {
     .filter((file) => path.basename(file) !== 'RNCWebViewModuleImpl.java');
   execFileSync(KOTLINC, ['-jvm-target', '17', '-Werror', '-nowarn', '-d', out, MODULE, ...java], { stdio: 'pipe' });
   const webView = ['RNCWebViewSitePermissions.java', 'RNCWebViewModuleImpl.java', 'RNCWebViewDownloads.java'].map((file) => path.join(WEB_VIEW_JAVA, file));
-  execFileSync('javac', ['-cp', [out, STDLIB].join(path.delimiter), '-d', out, ...webView, ...['PermissionTurnsRun.java', 'Installed.java'].map((file) => path.join(STUBS, 'javaHarness', file)), ...java], { stdio: 'pipe' });
+  execFileSync('javac', ['-cp', [out, STDLIB].join(path.delimiter), '-d', out, ...webView, ...['PermissionTurnsRun.java', 'Installed.java', 'RunContext.java'].map((file) => path.join(STUBS, 'javaHarness', file)), ...java], { stdio: 'pipe' });
 }, 180_000);
 afterAll(() => rmSync(out, { recursive: true, force: true }));
 

@@ -311,8 +311,9 @@ export class ShippedApp {
   /**
    * The back button: DeviceEventManagerModule's `hardwareBackPress`. When the
    * app answers with the view's goBack, WebView.goBack plays as Chromium's
-   * history navigation does: the entry before commits (doUpdateVisitedHistory,
-   * TopLoadingStartEvent) and finishes (onPageFinished, TopLoadingFinishEvent).
+   * history navigation does, as `pageLoaded` a load: the entry before commits
+   * (doUpdateVisitedHistory, TopLoadingStartEvent), RNCWebChromeClient.onProgressChanged
+   * reaches 100, and it finishes (onPageFinished, TopLoadingFinishEvent).
    */
   async pressBack(): Promise<void> {
     const wentBack = () => this.webViewCommands.filter(({ name }) => name === 'goBack').length;
@@ -325,6 +326,7 @@ export class ShippedApp {
       this.progress = 10;
       this.send('topLoadingStart', this.event(url));
       this.progress = 100;
+      this.send('topLoadingProgress', { ...this.event(url), progress: 1 });
       this.send('topLoadingFinish', this.event(url));
       await this.settled();
     }

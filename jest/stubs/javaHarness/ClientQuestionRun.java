@@ -1,6 +1,5 @@
 package com.reactnativecommunity.webview;
 
-import android.content.ContentResolver;
 import android.net.Uri;
 import android.webkit.WebResourceRequest;
 
@@ -8,8 +7,6 @@ import com.facebook.react.bridge.JavaScriptContextHolder;
 import com.facebook.react.bridge.ReactApplicationContext;
 import com.facebook.react.bridge.ReactContext;
 import com.facebook.react.bridge.WritableMap;
-
-import java.io.File;
 
 // Plays Chromium's question about a navigation through the patched
 // RNCWebViewClient.shouldOverrideUrlLoading: prints the question JavaScript
@@ -22,7 +19,7 @@ public final class ClientQuestionRun {
         boolean gesture = Boolean.parseBoolean(args[1]);
         boolean redirect = Boolean.parseBoolean(args[2]);
         boolean load = args[3].equals("load");
-        ReactApplicationContext context = new ReactApplicationContext() {
+        ReactApplicationContext context = new RunContext() {
             @Override
             public JavaScriptContextHolder getJavaScriptContextHolder() {
                 // A running JavaScript runtime: the question is asked and waited for.
@@ -31,15 +28,6 @@ public final class ClientQuestionRun {
                     public synchronized long get() { return 1; }
                 };
             }
-
-            @Override
-            public ContentResolver getContentResolver() { return null; }
-
-            @Override
-            public File getCacheDir() { return null; }
-
-            @Override
-            public Object getSystemService(String name) { return null; }
         };
         RNCWebViewModuleImpl module = new RNCWebViewModuleImpl(context);
         RNCWebView view = new RNCWebView() {

@@ -110,7 +110,7 @@ public final class FileChooserRun {
     public static void main(String[] args) throws IOException {
         files = Files.createTempDirectory("site-shell-chooser").toFile();
         Device device = new Device();
-        ReactApplicationContext context = new ReactApplicationContext() {
+        ReactApplicationContext context = new RunContext() {
             @Override
             public Activity getCurrentActivity() { return device; }
 
@@ -121,13 +121,7 @@ public final class FileChooserRun {
             public File getExternalFilesDir(String type) { return files; }
 
             @Override
-            public android.content.ContentResolver getContentResolver() { return null; }
-
-            @Override
             public File getCacheDir() { return files; }
-
-            @Override
-            public Object getSystemService(String name) { return null; }
         };
         RNCWebViewModuleImpl module = new RNCWebViewModuleImpl(context);
         Frame page = new Frame(module, "page");

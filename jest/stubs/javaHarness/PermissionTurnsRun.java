@@ -1,7 +1,6 @@
 package com.reactnativecommunity.webview;
 
 import android.app.Activity;
-import android.content.ContentResolver;
 import android.content.Context;
 import android.content.Intent;
 import android.content.pm.PackageManager;
@@ -204,7 +203,7 @@ public final class PermissionTurnsRun {
         ReactActivity.delegate = android;
         App turns = new App();
         Activity activity = args[1].equals("turns") ? turns : new Plain();
-        ReactApplicationContext context = new ReactApplicationContext() {
+        ReactApplicationContext context = new RunContext() {
             @Override
             public Activity getCurrentActivity() { return activity; }
 
@@ -219,15 +218,6 @@ public final class PermissionTurnsRun {
 
             @Override
             public File getExternalFilesDir(String type) { return new File(System.getProperty("java.io.tmpdir")); }
-
-            @Override
-            public ContentResolver getContentResolver() { return null; }
-
-            @Override
-            public File getCacheDir() { return null; }
-
-            @Override
-            public Object getSystemService(String name) { return null; }
         };
         application = context;
         PermissionAwareActivity asker = (PermissionAwareActivity) activity;

@@ -33,6 +33,19 @@ function scriptPattern(origin: string): readonly string[] {
 }
 
 /**
+ * What a script that only tells the app follows its opening with: its token,
+ * and `post` and `stringify` taken from the page before the page can replace
+ * them; without the web view's messaging object it stops.
+ */
+export function siteScriptPoster(token: string): string {
+  return `var TOKEN = ${JSON.stringify(token)};
+  var bridge = window.ReactNativeWebView;
+  if (!bridge) return;
+  var post = bridge.postMessage.bind(bridge);
+  var stringify = JSON.stringify;`;
+}
+
+/**
  * The script that passes `reply` to the page's `hook`, if the page is still
  * the site's own top page: a page the view moved to in the meantime gets
  * neither the reply nor the token.

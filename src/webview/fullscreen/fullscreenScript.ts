@@ -1,4 +1,4 @@
-import { siteTopPageOnly } from '../controller/pageScripts';
+import { siteScriptPoster, siteTopPageOnly } from '../controller/pageScripts';
 
 /**
  * The script that tells the app the shape of what the site's own top page
@@ -15,11 +15,7 @@ export function fullscreenScript(token: string, origins: readonly string[]): str
   return `(function () {
   'use strict';
   ${siteTopPageOnly(origins)}
-  var TOKEN = ${JSON.stringify(token)};
-  var bridge = window.ReactNativeWebView;
-  if (!bridge) return;
-  var post = bridge.postMessage.bind(bridge);
-  var stringify = JSON.stringify;
+  ${siteScriptPoster(token)}
   function shapeOf(element) {
     if (!element) return 'none';
     var video = element instanceof HTMLVideoElement ? element : element.querySelector ? element.querySelector('video') : null;

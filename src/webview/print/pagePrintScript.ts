@@ -1,4 +1,4 @@
-import { siteTopPageOnly } from '../controller/pageScripts';
+import { siteScriptPoster, siteTopPageOnly } from '../controller/pageScripts';
 
 /** The longest title the script sends: a print job's name, not a page's text. */
 export const PRINT_TITLE_LENGTH = 200;
@@ -16,11 +16,7 @@ export function pagePrintScript(token: string, origins: readonly string[]): stri
   return `(function () {
   'use strict';
   ${siteTopPageOnly(origins)}
-  var TOKEN = ${JSON.stringify(token)};
-  var bridge = window.ReactNativeWebView;
-  if (!bridge) return;
-  var post = bridge.postMessage.bind(bridge);
-  var stringify = JSON.stringify;
+  ${siteScriptPoster(token)}
   Object.defineProperty(window, 'print', {
     value: function print() {
       post(stringify({ t: TOKEN, k: 'print', title: String(document.title).slice(0, ${PRINT_TITLE_LENGTH}) }));
