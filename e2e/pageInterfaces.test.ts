@@ -3,6 +3,7 @@ import { type Browser, chromium, type Frame } from 'playwright-core';
 import { chromiumPath, QUIET_FLAGS } from '../scripts/chromium';
 import { pageFileScript } from '../src/webview/files/pageFileScript';
 import { fullscreenScript } from '../src/webview/fullscreen/fullscreenScript';
+import { pageThemeScript } from '../src/webview/bars/pageThemeScript';
 import { pagePrintScript } from '../src/webview/print/pagePrintScript';
 import { pagePushScript } from '../src/webview/push/pagePushScript';
 import { pageShareScript } from '../src/webview/share/pageShareScript';
@@ -25,6 +26,7 @@ const interfaces: [string, (origins: readonly string[]) => string][] = [
   ['share', (origins) => pageShareScript(TOKEN, origins)],
   ['full screen', (origins) => fullscreenScript(TOKEN, origins)],
   ['print', (origins) => pagePrintScript(TOKEN, origins)],
+  ['theme colour', (origins) => pageThemeScript(TOKEN, origins)],
 ];
 
 let browser: Browser;
@@ -112,5 +114,53 @@ test.each([
   }
   expect(posted).toEqual([JSON.stringify({ t: TOKEN, k: 'print', title })]);
   expect(framePrintIsNative).toBe(true);
+  await page.close();
+});
+
+test("the site's top page tells its theme colour as Chrome reads it, and again as the phone's theme or a script changes it; an ad's frame tells nothing", async () => {
+  const page = await browser.newPage({ colorScheme: 'light' });
+  const posted: { colour: unknown; fromTop: boolean }[] = [];
+  await page.exposeBinding('__toApp', ({ frame }, data: string) => {
+    const { t, colour } = JSON.parse(data) as { t: string; colour: unknown };
+    if (t === TOKEN) {
+      posted.push({ colour, fromTop: frame === page.mainFrame() });
+    }
+  });
+  await page.addInitScript(() => {
+    const toApp = (window as unknown as { __toApp: (data: string) => void }).__toApp;
+    Object.assign(window, { ReactNativeWebView: { postMessage: (data: string) => void toApp(data) } });
+  });
+  await page.addInitScript({ content: pageThemeScript(TOKEN, [site().origin]) });
+  const told = async (count: number) => {
+    for (let asked = 1; posted.length < count; asked += 1) {
+      if (asked > 100) {
+        throw new Error(`The page told ${posted.length} colours, not ${count}`);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    return posted.map((each) => each.colour);
+  };
+
+  await page.goto(new URL('/theme.html', siteUrl()).href);
+  await page.waitForSelector('body[data-advert="loaded"]');
+  // The dark one's media does not match, the next is no colour: the first that is.
+  expect(await told(1)).toEqual(['#0b5394']);
+
+  await page.emulateMedia({ colorScheme: 'dark' });
+  expect(await told(2)).toEqual(['#0b5394', '#101010']);
+
+  await page.emulateMedia({ colorScheme: 'light' });
+  expect(await told(3)).toEqual(['#0b5394', '#101010', '#0b5394']);
+  await page.evaluate(() => document.querySelector('meta[content*="#0b5394"]')?.setAttribute('content', '#c00000'));
+  expect(await told(4)).toEqual(['#0b5394', '#101010', '#0b5394', '#c00000']);
+
+  await page.evaluate(() => document.querySelectorAll('meta[name="theme-color" i]').forEach((meta) => meta.remove()));
+  expect(await told(5)).toEqual(['#0b5394', '#101010', '#0b5394', '#c00000', '']);
+
+  // The ad's frame, changing its colour each 20 ms all along, and refused the site's page.
+  const advert = page.frames().find((each) => each !== page.mainFrame());
+  expect(await advert?.evaluate(() => document.body.dataset.tried)).toBe('SecurityError');
+  expect(posted.every((each) => each.fromTop)).toBe(true);
+  expect(posted).toHaveLength(5);
   await page.close();
 });

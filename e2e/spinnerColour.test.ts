@@ -71,3 +71,14 @@ test('with an accent colour set in app.settings.json, the spinner has that colou
     [dir, dist].forEach((folder) => fs.rmSync(folder, { recursive: true, force: true }));
   }
 }, 180_000);
+
+test("the preview gives the browser's own bars the background colour app.settings.json gives, where a phone's system bars show it", async () => {
+  const { backgroundColor } = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'app.settings.json'), 'utf8')) as { backgroundColor: string };
+  const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
+  await page.route(siteUrl(), () => new Promise<void>(() => undefined));
+  await page.goto(appUrl());
+  await page.getByRole('progressbar').waitFor();
+
+  expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe(backgroundColor);
+  await page.close();
+});

@@ -18,7 +18,7 @@ const EXPO_SOURCES = path.join(EXPO_JAVA, 'kotlin');
 const KOTLINC = path.join(ROOT, 'node_modules', 'kotlin-compiler', 'bin', 'kotlinc-jvm');
 const STDLIB = path.join(ROOT, 'node_modules', 'kotlin-compiler', 'lib', 'kotlin-stdlib.jar');
 const KOTLIN = path.join('android', 'src', 'main', 'java', 'expo', 'modules');
-const MODULES = ['page-lifecycle', 'page-files', 'page-spinner', 'app-permissions', 'page-print'];
+const MODULES = ['page-lifecycle', 'page-files', 'page-spinner', 'app-permissions', 'page-print', 'system-bars'];
 // React Native's classes (and the others react-native-webview calls), which the modules' activity extends.
 const JAVA_STUBS = path.join(ROOT, 'jest', 'stubs', 'java');
 
@@ -158,6 +158,23 @@ test("printing hands Android's print dialog the shown web view's own adapter, on
     'promise settled',
     // No web view on the screen: nothing is printed, and the page is told.
     'promise refused: ERR_PAGE_NOT_PRINTED',
+  ]);
+}, 120_000);
+
+test("the system bars' icons turn dark or light, both bars, on the main thread; without an activity nothing is told and the promise still settles", () => {
+  const { ok, output, ran } = compile(__dirname, { run: 'SystemBarsRunKt' });
+
+  expect(output).toBe('');
+  expect(ok).toBe(true);
+  expect(ran?.trim().split('\n')).toEqual([
+    'asked; nothing yet off the main thread',
+    'status bar: dark icons false, on main',
+    'navigation bar: dark icons false, on main',
+    'promise settled',
+    'status bar: dark icons true, on main',
+    'navigation bar: dark icons true, on main',
+    'promise settled',
+    'promise settled',
   ]);
 }, 120_000);
 

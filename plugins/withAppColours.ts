@@ -1,26 +1,13 @@
 import { AndroidConfig, type ConfigPlugin, withAndroidColors, withAndroidStyles } from 'expo/config-plugins';
 
+import { wantsDarkIcons } from '../settings/barIcons';
+
 export interface AppColoursOptions {
   /** `#RRGGBB`: the splash screen, the window and the system bars' areas. */
   backgroundColor: string;
 }
 
 const BACKGROUND = 'app_background';
-
-/** WCAG's relative luminance of a `#RRGGBB` colour. */
-function luminance(colour: string): number {
-  const [r = 0, g = 0, b = 0] = [1, 3, 5].map((start) => {
-    const channel = parseInt(colour.slice(start, start + 2), 16) / 255;
-    return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-/** Whether dark icons read better than light ones on `colour`: the one with more contrast wins. */
-export function wantsDarkIcons(colour: string): boolean {
-  const light = luminance(colour);
-  return (light + 0.05) / 0.05 > 1.05 / (light + 0.05);
-}
 
 /**
  * Gives the app's own surfaces the operator's background colour, so nothing

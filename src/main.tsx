@@ -1,8 +1,11 @@
 import { registerRootComponent } from 'expo';
+import { useState } from 'react';
 
 import { built } from './built';
+import { BarColour } from './webview/controller/BarColour';
 import { PageColoursProvider, pageColours } from './screen/pageColours';
 import { ScreenStack } from './screen/ScreenStack';
+import { BarColourProvider } from './screen/useBarColour';
 import { WebPageScreen } from './screen/WebPageScreen';
 import { WindowInsets } from './screen/WindowInsets';
 import { WebViewHost } from './webview/WebViewHost';
@@ -21,11 +24,15 @@ export const startAddress: string = builtInStartAddress();
 const colours = pageColours(built);
 
 export function MyApp() {
+  // The site's colour behind the system bars, kept for as long as the app runs.
+  const [bars] = useState(() => new BarColour());
   return (
     <WindowInsets>
       <PageColoursProvider value={colours}>
-        <ScreenStack home={<WebPageScreen startAddress={startAddress} />} />
-        <WebViewHost colours={colours} />
+        <BarColourProvider value={bars}>
+          <ScreenStack home={<WebPageScreen startAddress={startAddress} />} />
+          <WebViewHost colours={colours} bars={bars} />
+        </BarColourProvider>
       </PageColoursProvider>
     </WindowInsets>
   );

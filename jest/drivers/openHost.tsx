@@ -3,6 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { android } from '../mocks/react-native-webview';
+import { BarColour } from '../../src/webview/controller/BarColour';
 import { webViewSettings } from '../../src/screen/WebViewManager';
 import { webViewStore } from '../../src/webview/controller/webViewStore';
 import { WebViewHost } from '../../src/webview/WebViewHost';
@@ -16,6 +17,16 @@ export const HOST_START = 'https://site.example/';
 /** The web view's settings in the host's tests: the start page over a phone's page area, under a 24 px status bar. */
 export const HOST_SETTINGS = webViewSettings(HOST_START, { left: 0, top: 24, right: 360, bottom: 724 });
 
+let bars = new BarColour();
+
+/** Where the host of the last render put the site's colour for the system bars' areas. */
+export const hostBars = () => bars;
+
+function renderHost() {
+  bars = new BarColour();
+  render(<WebViewHost colours={HOST_COLOURS} bars={bars} />);
+}
+
 /**
  * Renders the host and opens the web view on the start page over a phone's
  * page area; the view comes once Android has said which link, if any, started
@@ -23,7 +34,7 @@ export const HOST_SETTINGS = webViewSettings(HOST_START, { left: 0, top: 24, rig
  * Android stand-in plays it.
  */
 export async function openHost({ loaded = true }: { loaded?: boolean } = {}): Promise<void> {
-  render(<WebViewHost colours={HOST_COLOURS} />);
+  renderHost();
   act(() => webViewStore.show(webViewSettings(HOST_START, { left: 0, top: 0, right: 360, bottom: 700 })));
   await act(async () => undefined);
   if (loaded) {
@@ -33,7 +44,7 @@ export async function openHost({ loaded = true }: { loaded?: boolean } = {}): Pr
 
 /** Renders the host and opens the web view with `shown`, its start page not yet loaded. */
 export async function openView(shown: typeof HOST_SETTINGS = HOST_SETTINGS): Promise<void> {
-  render(<WebViewHost colours={HOST_COLOURS} />);
+  renderHost();
   act(() => webViewStore.show(shown));
   await act(async () => undefined);
 }

@@ -184,6 +184,16 @@ test("the site's window.print(), after a tap: the app's PagePrint module, the jo
   expect(app.callsOf('PagePrint')).toEqual([{ method: 'print', args: ['Order 7'] }]);
 });
 
+test("the site's theme colour behind the bars: a dark one turns their icons light through the app's SystemBars module, a forged one nothing", async () => {
+  await app.pageLoaded(testStartAddress);
+  const token = scriptToken(app.webView.props.injectedJavaScriptBeforeContentLoaded, "k: 'theme'");
+
+  await app.message(JSON.stringify({ t: token, k: 'theme', colour: '#0b5394' }), 'https://ads.example');
+  await app.message(JSON.stringify({ t: token, k: 'theme', colour: '#0b5394' }), 'https://site.example');
+
+  expect(app.callsOf('SystemBars')).toEqual([{ method: 'setDarkIcons', args: [false] }]);
+});
+
 describe("only the site in the view, by every route: each attack beside the site's own case", () => {
   beforeEach(async () => {
     await app.pageLoaded(testStartAddress);

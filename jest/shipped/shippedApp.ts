@@ -121,6 +121,8 @@ export class ShippedApp {
         ExpoCrypto: { getRandomValues: (array) => randomFillSync(array as Uint8Array) },
         // modules/page-print: settles once Android is done with the job.
         PagePrint: { print: () => Promise.resolve(null) },
+        // modules/system-bars: settles once the window's bars are told.
+        SystemBars: { setDarkIcons: () => Promise.resolve(null) },
       },
     });
     app = new ShippedApp(side);

@@ -6,17 +6,22 @@ import { PagePlaceholder } from './PagePlaceholder';
 import type { WebPageScreenProps } from './screenProps';
 import { usePageColours } from './pageColours';
 import { PageSpinner } from './PageSpinner';
+import { useBarColour } from './useBarColour';
 import { useKeyboardInset } from './useKeyboardInset';
+import { useSystemBars } from './useSystemBars';
 import { useWebViewManager } from './useWebViewManager';
 
 /**
  * The app's one screen: a page area with a spinner, over which the web view is laid.
  * The app draws edge-to-edge, so the page area stops at the system bars; otherwise the
  * site's top and bottom would sit under them, out of reach. It stops above the keyboard
- * too where the web view does not keep the page clear of it itself.
+ * too where the web view does not keep the page clear of it itself. The bars'
+ * areas take the site's own colour while its page gives one.
  */
 export function WebPageScreen({ startAddress }: WebPageScreenProps) {
   const { background } = usePageColours();
+  const bars = useBarColour() ?? background;
+  useSystemBars(bars, background);
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardInset();
   const onRectChanged = useWebViewManager(startAddress);
@@ -26,7 +31,7 @@ export function WebPageScreen({ startAddress }: WebPageScreenProps) {
       style={[
         styles.page,
         {
-          backgroundColor: background,
+          backgroundColor: bars,
           paddingTop: insets.top,
           paddingRight: insets.right,
           paddingBottom: insets.bottom + keyboard,
@@ -34,7 +39,7 @@ export function WebPageScreen({ startAddress }: WebPageScreenProps) {
         },
       ]}
     >
-      <PagePlaceholder style={styles.pageArea} onRectChanged={onRectChanged}>
+      <PagePlaceholder style={[styles.pageArea, { backgroundColor: background }]} onRectChanged={onRectChanged}>
         <PageSpinner />
       </PagePlaceholder>
     </View>

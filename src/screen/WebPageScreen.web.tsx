@@ -5,20 +5,25 @@ import { PagePlaceholder } from './PagePlaceholder';
 import { usePageColours } from './pageColours';
 import { PageSpinner } from './PageSpinner';
 import type { WebPageScreenProps } from './screenProps';
+import { useBarColour } from './useBarColour';
+import { useSystemBars } from './useSystemBars';
 import { useWebViewManager } from './useWebViewManager';
 
 /**
  * The app's one screen in the browser: a page area with a spinner, over
  * which the frame is laid, drawn as plain elements of the page. A device's
- * notches are kept clear by the browser's own safe-area insets.
+ * notches are kept clear by the browser's own safe-area insets, drawn in the
+ * colour a phone shows behind its system bars.
  */
 export function WebPageScreen({ startAddress }: WebPageScreenProps) {
   const { background } = usePageColours();
+  const bars = useBarColour() ?? background;
+  useSystemBars(bars, background);
   const onRectChanged = useWebViewManager(startAddress);
 
   return (
-    <div style={{ ...page, backgroundColor: background }}>
-      <PagePlaceholder style={pageArea} onRectChanged={onRectChanged}>
+    <div style={{ ...page, backgroundColor: bars }}>
+      <PagePlaceholder style={{ ...pageArea, backgroundColor: background }} onRectChanged={onRectChanged}>
         <PageSpinner />
       </PagePlaceholder>
     </div>

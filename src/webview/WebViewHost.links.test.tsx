@@ -17,6 +17,7 @@ import { tabs } from '../../jest/mocks/expo-web-browser';
 import { appState } from '../../jest/mocks/AppState';
 import { webViewStore } from './controller/webViewStore';
 import { WebViewHost } from './WebViewHost';
+import { BarColour } from './controller/BarColour';
 
 eachTestANewStart();
 
@@ -49,7 +50,7 @@ describe('the app started by a link', () => {
 
   test('asked when the app starts: once Android has answered, the first view is made as soon as the page area is known', async () => {
     fakeAppLinks('https://site.example/orders/42');
-    render(<WebViewHost colours={colours} />);
+    render(<WebViewHost colours={colours} bars={new BarColour()} />);
     await act(async () => undefined);
 
     act(() => webViewStore.show(settings));

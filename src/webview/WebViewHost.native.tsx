@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { Linking, StyleSheet, useWindowDimensions } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import type { BarColour } from './controller/BarColour';
+import { useSiteBarColour } from './bars/useSiteBarColour';
 import type { PageColours, WebViewHostProps } from './controller/HostProps';
 import { webViewStore } from './controller/webViewStore';
 import type { WebViewRect, WebViewSettings } from './controller/WebViewSettings';
@@ -36,7 +38,7 @@ import { usePageInterfaces } from './host/usePageInterfaces';
  * Shows the open web view, if there is one, laid over its rectangle. Mount it
  * once, above the navigator, in a view that fills the window.
  */
-export function WebViewHost({ colours }: WebViewHostProps) {
+export function WebViewHost({ colours, bars }: WebViewHostProps) {
   // What the host keeps for as long as the app runs, across the web views it opens.
   const [push] = useState(() => new AppPush(pushBuild(), () => import('expo-notifications')));
   // A tap on a notification or a link: whichever started the app.
@@ -54,6 +56,7 @@ export function WebViewHost({ colours }: WebViewHostProps) {
       push={push}
       cutOffFiles={cutOffFiles}
       colours={colours}
+      bars={bars}
       generation={state.generation}
       settings={state.settings}
       rect={state.rect}
@@ -66,13 +69,14 @@ interface OpenWebViewProps {
   push: AppPush;
   cutOffFiles: CutOffFiles;
   colours: PageColours;
+  bars: BarColour;
   generation: number;
   settings: WebViewSettings;
   rect: WebViewRect;
 }
 
 /** One open of the web view: its concerns, each a hook of its own, put together on the native view. */
-function OpenWebView({ launchLink, push, cutOffFiles, colours, generation, settings, rect }: OpenWebViewProps) {
+function OpenWebView({ launchLink, push, cutOffFiles, colours, bars, generation, settings, rect }: OpenWebViewProps) {
   const view = useRef<WebView>(null);
   // The view's top page, kept by its commits: navigation and the site's interfaces judge by it.
   const top = useTopPage();
@@ -87,7 +91,8 @@ function OpenWebView({ launchLink, push, cutOffFiles, colours, generation, setti
   const pageShare = usePageShare(view, taps.activation, top);
   const video = useFullscreenVideo(view, top);
   const pagePrint = usePagePrint(view, taps.activation, top);
-  const interfaces = usePageInterfaces(top, [pageFiles.face, pagePush, pageShare, video.face, pagePrint]);
+  const siteColour = useSiteBarColour(view, top, bars);
+  const interfaces = usePageInterfaces(top, [pageFiles.face, pagePush, pageShare, video.face, pagePrint, siteColour.face]);
   // A navigation the app starts itself (WebView.loadUrl), kept in the history,
   // carried out on every request (a new `source` would be ignored when it
   // equals the last one), and out of the page's sight: a script put into the
@@ -130,6 +135,7 @@ function OpenWebView({ launchLink, push, cutOffFiles, colours, generation, setti
       pageFiles.props,
       downloads.props,
       video.props,
+      siteColour.props,
       navigation.props,
       notice.props,
       {

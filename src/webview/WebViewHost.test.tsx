@@ -14,12 +14,13 @@ import {
 import { android } from '../../jest/mocks/react-native-webview';
 import { webViewStore } from './controller/webViewStore';
 import { WebViewHost } from './WebViewHost';
+import { BarColour } from './controller/BarColour';
 
 eachTestANewStart();
 
 describe('the view', () => {
   test('is not there while the web view is closed', async () => {
-    render(<WebViewHost colours={colours} />);
+    render(<WebViewHost colours={colours} bars={new BarColour()} />);
 
     expect(android.onScreen).toBe(0);
   });

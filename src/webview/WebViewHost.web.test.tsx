@@ -4,6 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { webViewSettings } from '../screen/WebViewManager';
 import { webViewStore } from './controller/webViewStore';
 import { WebViewHost } from './WebViewHost';
+import { BarColour } from './controller/BarColour';
 
 const colours = { background: '#FFFBFE', primary: '#6750A4' };
 
@@ -32,7 +33,7 @@ afterEach(() => {
 });
 
 test('the web view is a frame on the start address, fixed over its rectangle, above the app', () => {
-  render(<WebViewHost colours={colours} />);
+  render(<WebViewHost colours={colours} bars={new BarColour()} />);
   expect(frame()).toBeNull();
 
   act(() => webViewStore.show(settings));
@@ -51,7 +52,7 @@ test('the web view is a frame on the start address, fixed over its rectangle, ab
 });
 
 test('a resize moves the same frame; close removes it', () => {
-  render(<WebViewHost colours={colours} />);
+  render(<WebViewHost colours={colours} bars={new BarColour()} />);
   act(() => webViewStore.show(settings));
   const opened = frame();
 
@@ -65,7 +66,7 @@ test('a resize moves the same frame; close removes it', () => {
 });
 
 test('the page may run scripts, keep storage, send forms and show dialogs, but open no windows or replace the app', () => {
-  render(<WebViewHost colours={colours} />);
+  render(<WebViewHost colours={colours} bars={new BarColour()} />);
   act(() => webViewStore.show(settings));
 
   const sandbox = frame()?.getAttribute('sandbox')?.split(' ');
@@ -78,7 +79,7 @@ test('the page may run scripts, keep storage, send forms and show dialogs, but o
 });
 
 test('the page counts as shown, and the frame is drawn, once the frame has loaded; a new open starts without one', () => {
-  render(<WebViewHost colours={colours} />);
+  render(<WebViewHost colours={colours} bars={new BarColour()} />);
   act(() => webViewStore.show(settings));
   expect(webViewStore.getState()).toMatchObject({ pageShown: false });
   expect(frame()?.style.visibility).toBe('hidden');
@@ -97,7 +98,7 @@ test('the page counts as shown, and the frame is drawn, once the frame has loade
 
 test('a start page that never loads (204, attachment) gives way to the frame after a wait, not a spinner for ever', () => {
   jest.useFakeTimers();
-  render(<WebViewHost colours={colours} />);
+  render(<WebViewHost colours={colours} bars={new BarColour()} />);
   act(() => webViewStore.show(settings));
   act(() => jest.advanceTimersByTime(14_999));
   expect(webViewStore.getState()).toMatchObject({ pageShown: false });

@@ -1,3 +1,5 @@
+import type { BarColour } from './BarColour';
+
 /** The colours the app draws itself in: the page area's, behind the spinner and the notices, and the spinner's and the buttons'. */
 export interface PageColours {
   readonly background: string;
@@ -8,6 +10,8 @@ export interface PageColours {
 export interface WebViewHostProps {
   /** Those of the words the app says itself, where the platform's web view says nothing. */
   colours: PageColours;
+  /** Where the site's own colour for the system bars' areas goes. */
+  bars: BarColour;
 }
 
 /** The wording of a notice the app says over the page area. */
