@@ -80,19 +80,20 @@ describe('app.settings.json, as Expo builds it', () => {
 
   const carried = (change: object) => {
     const extra = expoConfig({ ...good, ...change }).config?.extra ?? {};
-    return Object.fromEntries(Object.entries(extra).filter(([key]) => /Color$|^offline/.test(key)));
+    return Object.fromEntries(Object.entries(extra).filter(([key]) => /Color$|^offline|^pull/.test(key)));
   };
 
   test.each<[string, object, object]>([
-    ['an accent colour left out', { accentColor: undefined }, { backgroundColor: '#FFFFFF' }],
-    ['an accent colour of null', { accentColor: null }, { backgroundColor: '#FFFFFF' }],
-    ['an accent colour', {}, { backgroundColor: '#FFFFFF', accentColor: '#E65100' }],
-    ["the operator's offline title alone", { offlineTitle: 'Pas de réseau' }, { backgroundColor: '#FFFFFF', accentColor: '#E65100', offlineTitle: 'Pas de réseau' }],
+    ['an accent colour left out', { accentColor: undefined }, { pullToRefresh: false, backgroundColor: '#FFFFFF' }],
+    ['an accent colour of null', { accentColor: null }, { pullToRefresh: false, backgroundColor: '#FFFFFF' }],
+    ['an accent colour', {}, { pullToRefresh: false, backgroundColor: '#FFFFFF', accentColor: '#E65100' }],
+    ["the operator's offline title alone", { offlineTitle: 'Pas de réseau' }, { pullToRefresh: false, backgroundColor: '#FFFFFF', accentColor: '#E65100', offlineTitle: 'Pas de réseau' }],
     [
       "the operator's offline title and text",
       { offlineTitle: 'Pas de réseau', offlineMessage: 'Vérifiez votre connexion.' },
-      { backgroundColor: '#FFFFFF', accentColor: '#E65100', offlineTitle: 'Pas de réseau', offlineMessage: 'Vérifiez votre connexion.' },
+      { pullToRefresh: false, backgroundColor: '#FFFFFF', accentColor: '#E65100', offlineTitle: 'Pas de réseau', offlineMessage: 'Vérifiez votre connexion.' },
     ],
+    ['pull to refresh turned on', { pullToRefresh: true }, { pullToRefresh: true, backgroundColor: '#FFFFFF', accentColor: '#E65100' }],
   ])('carries %s into the app under its own names, as Expo serialises it', (_case, change, settings) => {
     expect(carried(change)).toStrictEqual(settings);
   });

@@ -234,6 +234,12 @@ describe('the generated Android project', () => {
     expect(style('AppTheme')).toContain('<item name="android:enforceNavigationBarContrast" tools:targetApi="29">false</item>');
   });
 
+  test("has the accent colour, or Material's primary, by the name the pull's spinner reads it", () => {
+    const { accentColor } = JSON.parse(readFileSync(path.join(dir, 'app.settings.json'), 'utf8')) as { accentColor: string | null };
+
+    expect(read('app/src/main/res/values/colors.xml')).toContain(`<color name="app_accent">${accentColor ?? '#6750A4'}</color>`);
+  });
+
   test("signs release builds with the operator's key from Gradle properties, and with the debug key without them", () => {
     const gradle = read('app/build.gradle');
     const release = gradle.match(/buildTypes \{[\s\S]*?release \{([\s\S]*?)\n {8}\}/)?.[1] ?? '';

@@ -1,10 +1,11 @@
-import { type Browser, chromium, type Frame } from 'playwright-core';
+import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
 
 import { chromiumPath, QUIET_FLAGS } from '../scripts/chromium';
 import { pageFileScript } from '../src/webview/files/pageFileScript';
 import { fullscreenScript } from '../src/webview/fullscreen/fullscreenScript';
 import { pageThemeScript } from '../src/webview/bars/pageThemeScript';
 import { pagePrintScript } from '../src/webview/print/pagePrintScript';
+import { pagePullScript } from '../src/webview/pull/pagePullScript';
 import { pagePushScript } from '../src/webview/push/pagePushScript';
 import { pageShareScript } from '../src/webview/share/pageShareScript';
 import { siteUrl } from './support/app';
@@ -27,6 +28,7 @@ const interfaces: [string, (origins: readonly string[]) => string][] = [
   ['full screen', (origins) => fullscreenScript(TOKEN, origins)],
   ['print', (origins) => pagePrintScript(TOKEN, origins)],
   ['theme colour', (origins) => pageThemeScript(TOKEN, origins)],
+  ['pull', (origins) => pagePullScript(TOKEN, origins)],
 ];
 
 let browser: Browser;
@@ -163,4 +165,69 @@ test("the site's top page tells its theme colour as Chrome reads it, and again a
   expect(posted.every((each) => each.fromTop)).toBe(true);
   expect(posted).toHaveLength(5);
   await page.close();
+});
+
+describe("the pull script's word, as a finger goes down on the site's top page", () => {
+  let page: Page;
+
+  beforeAll(async () => {
+    page = await browser.newPage({ viewport: { width: 360, height: 700 }, hasTouch: true, isMobile: true });
+    // The page's words, kept as they are posted, in the touch's own handler.
+    await page.addInitScript(() => {
+      const words: string[] = [];
+      Object.assign(window, { words, ReactNativeWebView: { postMessage: (data: string) => void words.push(data) } });
+    });
+    await page.addInitScript({ content: pagePullScript(TOKEN, [site().origin]) });
+    await page.goto(new URL('/pull.html', siteUrl()).href);
+    await page.waitForSelector('body[data-advert="loaded"]');
+  });
+
+  afterAll(() => page.close());
+
+  const words = () => page.evaluate(() => (window as unknown as { words: string[] }).words.length);
+
+  /** The words the page posted for fingers put down one after the other at `at` (CSS pixels of the viewport), after `first`; Chromium has handled each touch when its command returns. */
+  async function wordsFor(at: { x: number; y: number }[], first: string) {
+    await page.evaluate(first);
+    // Two frames drawn: Chromium aims a touch by where the frames were last drawn.
+    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+    const before = await words();
+    const cdp = await page.context().newCDPSession(page);
+    for (let fingers = 1; fingers <= at.length; fingers += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at.slice(0, fingers).map((point, id) => ({ ...point, id })) });
+    }
+    // Lifted one by one, the last ending the touch.
+    for (let fingers = at.length - 1; fingers >= 1; fingers -= 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at.slice(0, fingers).map((point, id) => ({ ...point, id })) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    const told = (await words()) - before;
+    await page.evaluate(() => {
+      window.scrollTo(0, 0);
+      document.getElementById('feed')!.scrollTop = 0;
+      document.getElementById('feed')!.style.overscrollBehaviorY = '';
+      document.documentElement.style.overscrollBehaviorY = '';
+    });
+    return told;
+  }
+
+  const plain = { x: 180, y: 50 };
+  const feed = { x: 180, y: 200 };
+
+  test.each<[string, { x: number; y: number }[], string, number]>([
+    ['on the plain area, at the top of the page', [plain], '', 1],
+    ['on a feed at its own top', [feed], '', 1],
+    ['on a feed scrolled down within the page', [feed], "document.getElementById('feed').scrollTop = 100", 0],
+    ['on a feed that keeps its overscroll to itself', [feed], "document.getElementById('feed').style.overscrollBehaviorY = 'contain'", 0],
+    ['on a page whose root refuses overscroll (none)', [plain], "document.documentElement.style.overscrollBehaviorY = 'none'", 0],
+    ['on a page whose root keeps it (contain)', [plain], "document.documentElement.style.overscrollBehaviorY = 'contain'", 0],
+    ['on a page scrolled down', [plain], 'window.scrollTo(0, 100)', 0],
+    // The first finger's word is sent before the second comes; Android's second finger down ends the pull (RNCWebViewPull).
+    ['with a second finger: none for it', [plain, { x: 260, y: 50 }], '', 1],
+    // Chromium may hand the top page a touch on a frame, aimed at the frame's element.
+    ["on an ad's frame", [{ x: 100, y: 350 }], '', 0],
+  ])('%s: %j, %s words', async (_case, at, first, told) => {
+    expect(await wordsFor(at, first)).toBe(told);
+  });
 });

@@ -5,9 +5,12 @@ import { wantsDarkIcons } from '../settings/barIcons';
 export interface AppColoursOptions {
   /** `#RRGGBB`: the splash screen, the window and the system bars' areas. */
   backgroundColor: string;
+  /** `#RRGGBB`: the spinner of a page pulled down to reload (react-native-webview's container reads it by name). */
+  accentColor: string;
 }
 
 const BACKGROUND = 'app_background';
+const ACCENT = 'app_accent';
 
 /**
  * Gives the app's own surfaces the operator's background colour, so nothing
@@ -17,12 +20,12 @@ const BACKGROUND = 'app_background';
  * show the window. The bars' icons are dark or light by that colour, never by
  * the phone's dark-mode setting.
  */
-export const withAppColours: ConfigPlugin<AppColoursOptions> = (config, { backgroundColor }) => {
+export const withAppColours: ConfigPlugin<AppColoursOptions> = (config, { backgroundColor, accentColor }) => {
   config = withAndroidColors(config, (config) => {
-    config.modResults = AndroidConfig.Colors.assignColorValue(config.modResults, {
-      name: BACKGROUND,
-      value: backgroundColor,
-    });
+    config.modResults = [
+      { name: BACKGROUND, value: backgroundColor },
+      { name: ACCENT, value: accentColor },
+    ].reduce((colours, colour) => AndroidConfig.Colors.assignColorValue(colours, colour), config.modResults);
     return config;
   });
   return withAndroidStyles(config, (config) => {

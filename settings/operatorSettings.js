@@ -25,6 +25,7 @@ const schema = require('../app.settings.schema.json');
  * @property {string[]} signInHosts
  * @property {import('./pushSettings').PushSettings | null} push
  * @property {('camera' | 'microphone' | 'location')[]} sitePermissions what the site's pages may use of the phone
+ * @property {boolean} pullToRefresh whether a page may be pulled down from its top to reload it
  * @property {string} [offlineTitle] the operator's title of the offline page, where given
  * @property {string} [offlineMessage] the operator's text of the offline page, where given
  */
@@ -218,6 +219,7 @@ function operatorSettings(root) {
     signInHosts: hosts('signInHosts', settings.signInHosts),
     push: pushSettings(root, settings, id),
     sitePermissions: /** @type {('camera' | 'microphone' | 'location')[]} */ (settings.sitePermissions),
+    pullToRefresh: settings.pullToRefresh === true,
     ...(settings.offlineTitle === undefined ? {} : { offlineTitle: String(settings.offlineTitle) }),
     ...(settings.offlineMessage === undefined ? {} : { offlineMessage: String(settings.offlineMessage) }),
   };

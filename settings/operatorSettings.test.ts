@@ -103,6 +103,7 @@ test("gives the app its name, Android package id, version, icon and colours, as 
     signInHosts: SIGN_IN_HOSTS,
     push: null,
     sitePermissions: [],
+    pullToRefresh: false,
   });
 });
 
@@ -125,6 +126,7 @@ test.each<[string, object, Partial<ReturnType<typeof operatorSettings>>]>([
   ["the hosts of the site's files, a wildcard among them, as a browser writes them", { fileHosts: ['Files.Shop.example.com', '*.Storage.example'] }, { fileHosts: ['files.shop.example.com', '*.storage.example'] }],
   ['no sign-in hosts at all', { signInHosts: [] }, { signInHosts: [] }],
   ['the camera and the location for the site', { sitePermissions: ['camera', 'location'] }, { sitePermissions: ['camera', 'location'] }],
+  ['pull to refresh turned on', { pullToRefresh: true }, { pullToRefresh: true }],
   ["the operator's words for the offline page", { offlineTitle: 'Pas de réseau', offlineMessage: 'Réessayez.' }, { offlineTitle: 'Pas de réseau', offlineMessage: 'Réessayez.' }],
 ])('takes %s', (_case, change, taken) => {
   expect(settingsWith(change)).toMatchObject(taken);
@@ -220,6 +222,7 @@ test.each<[string, () => object, string]>([
   ['an app link host with a label over 63 characters', () => ({ appLinkHosts: [`${'a'.repeat(64)}.example.com`] }), 'has a part of its host name longer than 63 characters'],
   ['a permission Android has but the site may not ask for', () => ({ sitePermissions: ['contacts'] }), 'sitePermissions=["contacts"] is not valid; expected a list of what the site\'s own pages may use of the phone'],
   ['a permission named twice', () => ({ sitePermissions: ['camera', 'camera'] }), 'sitePermissions=["camera","camera"] is not valid'],
+  ['pull to refresh as a word', () => ({ pullToRefresh: 'yes' }), 'pullToRefresh="yes" is not valid; expected whether a visitor may pull a page down'],
   ['a sign-in host with a space', () => ({ signInHosts: ['accounts.google .com'] }), 'signInHosts=["accounts.google .com"] is not valid'],
   ['a colour name', () => ({ backgroundColor: 'white' }), 'backgroundColor="white" is not valid; expected a colour such as #1F5FA8'],
   ['a short colour', () => ({ adaptiveIconBackground: '#FFF' }), 'adaptiveIconBackground="#FFF" is not valid'],

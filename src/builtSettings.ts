@@ -21,6 +21,8 @@ export interface BuiltSettings {
   readonly offlineTitle?: string;
   readonly offlineMessage?: string;
   readonly sitePermissions: readonly SitePermission[];
+  /** Whether a page may be pulled down from its top to reload it. */
+  readonly pullToRefresh: boolean;
   readonly backgroundColor: string;
   /** Left out for the Material theme's own. */
   readonly accentColor?: string;

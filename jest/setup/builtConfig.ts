@@ -37,12 +37,17 @@ export default function builtConfig(): void {
   try {
     const root = path.join(__dirname, '..', '..');
     process.env.SITE_SHELL_BUILT_CONFIG = writeConfig(root, 'built-config');
-    // The same project with push notifications on, as an operator turns them on.
-    const withPush = projectCopy(PUSH_SETTINGS);
-    try {
-      process.env.SITE_SHELL_BUILT_CONFIG_PUSH = writeConfig(withPush, 'built-config-push');
-    } finally {
-      rmSync(withPush, { recursive: true, force: true });
+    // The same project with push notifications on, and with pull to refresh on, as an operator turns them on.
+    for (const [variable, name, settings] of [
+      ['SITE_SHELL_BUILT_CONFIG_PUSH', 'built-config-push', PUSH_SETTINGS],
+      ['SITE_SHELL_BUILT_CONFIG_PULL', 'built-config-pull', { pullToRefresh: true }],
+    ] as const) {
+      const copy = projectCopy(settings);
+      try {
+        process.env[variable] = writeConfig(copy, name);
+      } finally {
+        rmSync(copy, { recursive: true, force: true });
+      }
     }
   } finally {
     if (saved === undefined) {

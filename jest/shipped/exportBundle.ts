@@ -21,12 +21,13 @@ function exportOf(project: string): string {
  * Builds the production Android bundle as a release does (`expo export`, the
  * production environment, tree shaking), as JavaScript with its source map,
  * and the app config the release embeds: what the tests of the shipped
- * bundle run. Once of the project as it is, once with push notifications on.
+ * bundle run. Once of the project as it is, once with what an operator turns
+ * on: push notifications and pull to refresh.
  */
 export default function exportBundle(): void {
   process.env.EXPO_NO_TELEMETRY = '1';
   process.env.SITE_SHELL_SHIPPED = exportOf(root);
-  const withPush = projectCopy(PUSH_SETTINGS);
+  const withPush = projectCopy({ ...PUSH_SETTINGS, pullToRefresh: true });
   try {
     process.env.SITE_SHELL_SHIPPED_PUSH = exportOf(withPush);
   } finally {

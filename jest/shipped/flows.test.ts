@@ -287,7 +287,7 @@ describe('back over the offline notice', () => {
   });
 });
 
-describe('the build with push notifications', () => {
+describe('the build with push notifications and pull to refresh', () => {
   test('a notification tapped at a cold start opens its page in the first view, and only once', async () => {
     const pushed = await ShippedApp.start({ build: 'push', notification: { url: '/orders/42' } });
 
@@ -303,6 +303,25 @@ describe('the build with push notifications', () => {
 
     expect(pushed.webView.props.newSource).toEqual({ uri: testStartAddress });
   });
+
+  test("the view may be pulled once the page shows, and the site's word for a touch reaches it as the allowPull command; a forged one does not", async () => {
+    const pulled = await ShippedApp.start({ build: 'push' });
+    expect(pulled.webView.props.pullToRefreshEnabled).toBe(false);
+    await pulled.pageLoaded(testStartAddress);
+    const token = scriptToken(pulled.webView.props.injectedJavaScriptBeforeContentLoaded, "k: 'pull'");
+
+    await pulled.message(JSON.stringify({ t: token, k: 'pull' }), 'https://ads.example');
+    await pulled.message(JSON.stringify({ t: token, k: 'pull' }), 'https://site.example');
+
+    expect(pulled.webView.props.pullToRefreshEnabled).toBe(true);
+    expect(pulled.webViewCommands.filter(({ name }) => name === 'allowPull')).toEqual([{ name: 'allowPull', args: [] }]);
+  });
+});
+
+test('the build as the project ships it never pulls', async () => {
+  await app.pageLoaded(testStartAddress);
+
+  expect(app.webView.props.pullToRefreshEnabled).toBe(false);
 });
 
 test('the build without push notifications never asks for them', () => {

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { ancestorsOf, type NativeSide, nativeSide, type ShadowNode, viewsNamed } from './nativeSide';
 
-/** Which build: of the project as it is, or with push notifications on. */
+/** Which build: of the project as it is, or with push notifications and pull to refresh on. */
 export type Build = 'project' | 'push';
 
 /** The folder of the export that jest/shipped/exportBundle.ts made for the run. */

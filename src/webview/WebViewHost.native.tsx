@@ -4,6 +4,7 @@ import { Linking, StyleSheet, useWindowDimensions } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { BarColour } from './controller/BarColour';
+import { built } from '../built';
 import { useSiteBarColour } from './bars/useSiteBarColour';
 import type { PageColours, WebViewHostProps } from './controller/HostProps';
 import { webViewStore } from './controller/webViewStore';
@@ -31,6 +32,7 @@ import { pushBuild } from './push/pushBuild';
 import { usePagePush } from './push/usePagePush';
 import { usePushOpens } from './push/usePushOpens';
 import { usePagePrint } from './print/usePagePrint';
+import { usePagePull } from './pull/usePagePull';
 import { usePageShare } from './share/usePageShare';
 import { usePageInterfaces } from './host/usePageInterfaces';
 
@@ -92,7 +94,8 @@ function OpenWebView({ launchLink, push, cutOffFiles, colours, bars, generation,
   const video = useFullscreenVideo(view, top);
   const pagePrint = usePagePrint(view, taps.activation, top);
   const siteColour = useSiteBarColour(view, top, bars);
-  const interfaces = usePageInterfaces(top, [pageFiles.face, pagePush, pageShare, video.face, pagePrint, siteColour.face]);
+  const pull = usePagePull(view, top, built.pullToRefresh === true);
+  const interfaces = usePageInterfaces(top, [pageFiles.face, pagePush, pageShare, video.face, pagePrint, siteColour.face, pull.face]);
   // A navigation the app starts itself (WebView.loadUrl), kept in the history,
   // carried out on every request (a new `source` would be ignored when it
   // equals the last one), and out of the page's sight: a script put into the
@@ -124,6 +127,7 @@ function OpenWebView({ launchLink, push, cutOffFiles, colours, bars, generation,
     return null;
   }
 
+  const pageShown = life.stage === 'shown' && notice.notice === undefined && !settings.hidden;
   const props = viewProps(
     [
       webViewProps(settings),
@@ -136,6 +140,7 @@ function OpenWebView({ launchLink, push, cutOffFiles, colours, bars, generation,
       downloads.props,
       video.props,
       siteColour.props,
+      pull.enabledWhen(pageShown),
       navigation.props,
       notice.props,
       {

@@ -93,6 +93,14 @@ describe('the settings, as they reach the native view', () => {
     },
   );
 
+  test("pull to refresh, off unless the operator turns it on: the view never pulls and the page gets no pull script", async () => {
+    await open();
+    view().pageLoaded(START);
+
+    expect(view().props.pullToRefreshEnabled).toBe(false);
+    expect(view().props.injectedJavaScriptBeforeContentLoaded).not.toContain("k: 'pull'");
+  });
+
   test('a user agent, when one is given, is passed', async () => {
     await open({ ...settings, userAgent: 'SiteShell/1.0' });
 

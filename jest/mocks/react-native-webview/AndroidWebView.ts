@@ -444,6 +444,25 @@ export class AndroidWebView {
     this.touch('onTouchEnd', { x: from.x, y: from.y - by });
   }
 
+  /**
+   * A finger put down at the top of the page and pulled down, as the patched
+   * RNCWebViewWrapper takes it (jest/webViewPull.test.ts runs its Java):
+   * `meanwhile` plays what happens while the finger is down (the page's word);
+   * SwipeRefreshLayout's OnRefreshListener then calls WebView.reload, only
+   * while pullToRefreshEnabled is on and the app passed on the page's word
+   * (allowPull) during the touch. Whether it reloaded.
+   */
+  pullDown(meanwhile: () => void = () => undefined): boolean {
+    const down = this.commands.length;
+    meanwhile();
+    const allowed = this.commands.slice(down).some((command) => command.name === 'allowPull');
+    if (this.props.pullToRefreshEnabled !== true || !allowed) {
+      return false;
+    }
+    this.list.reload();
+    return true;
+  }
+
   // -- Commands from the library (RNCWebViewManagerImpl.receiveCommand) --------
 
   receive(name: string, args: unknown[]): void {

@@ -15,6 +15,8 @@ public abstract class Context {
     // PackageManager.PERMISSION_DENIED unless a run's context says otherwise.
     public int checkPermission(String permission, int pid, int uid) { return -1; }
     public android.content.res.Resources getResources() { return null; }
+    public android.content.res.Resources.Theme getTheme() { return null; }
+    public final int getColor(int id) { return getResources().getColor(id, getTheme()); }
     public java.io.File getExternalFilesDir(String type) { return null; }
     // Android's reads the app's resources; the stand-in names the string and its arguments.
     public final String getString(int resId, Object... formatArgs) {

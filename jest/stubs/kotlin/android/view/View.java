@@ -73,6 +73,19 @@ public class View {
     public boolean standInDrawsItself() { return drawsItself; }
 
     public void standInDraw(android.graphics.Canvas canvas) { onDraw(canvas); }
+    private boolean enabled = true;
+    private ViewParent parent;
+
+    public void setBackgroundColor(int color) {}
+    public boolean isEnabled() { return enabled; }
+    public void setEnabled(boolean enabled) { this.enabled = enabled; }
+    public int getId() { return -1; }
+    public final ViewParent getParent() { return parent; }
+    // The stand-in's own: ViewGroup.addView's setting of the child's parent.
+    void standInParent(ViewParent parent) { this.parent = parent; }
+    public boolean canScrollVertically(int direction) { return false; }
+    public boolean dispatchTouchEvent(MotionEvent event) { return onTouchEvent(event); }
+    public boolean onTouchEvent(MotionEvent event) { return false; }
     public int getSystemUiVisibility() { return 0; }
     public void setSystemUiVisibility(int visibility) {}
     public ViewTreeObserver getViewTreeObserver() { return observer; }

@@ -24,5 +24,6 @@ public class WebView extends AbsoluteLayout {
     public boolean canGoBack() { return false; }
     public boolean canGoForward() { return false; }
     public void destroy() {}
+    public void reload() {}
     public android.print.PrintDocumentAdapter createPrintDocumentAdapter(String documentName) { return null; }
 }
