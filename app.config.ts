@@ -138,6 +138,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withoutTemplateLeftovers.ts',
       ['./plugins/withPushChoice.ts', { on: push !== null }],
       ['./plugins/withSitePermissions.ts', { origins: siteOrigins(site, hosts), named }],
+      ['./plugins/withWebViewFeatures.ts', { paymentRequest: operator.paymentRequest, darkenPages: operator.darkenPages }],
       // The small icon, its colour (the spinner's), and the channel that a push
       // without a channel of its own lands in, which the app names when the
       // site first asks for a token.

@@ -56,7 +56,7 @@ test("prints the statement Android reads: the app's package and the release key'
   const settings = JSON.parse(readFileSync(path.join(ROOT, 'app.settings.json'), 'utf8'));
   expect(JSON.parse(stdout)).toEqual([
     {
-      relation: ['delegate_permission/common.handle_all_urls'],
+      relation: ['delegate_permission/common.handle_all_urls', 'delegate_permission/common.get_login_creds'],
       target: {
         namespace: 'android_app',
         package_name: settings.androidPackage,

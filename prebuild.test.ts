@@ -234,6 +234,15 @@ describe('the generated Android project', () => {
     expect(style('AppTheme')).toContain('<item name="android:enforceNavigationBarContrast" tools:targetApi="29">false</item>');
   });
 
+  test("pins react-native-webview's androidx.webkit, and by default queries no payment app and darkens no page", () => {
+    const manifest = read('app/src/main/AndroidManifest.xml');
+
+    expect(read('build.gradle')).toMatch(/\next\.webkitVersion = "1\.14\.0"\n$/);
+    expect(manifest).not.toContain('org.chromium.intent.action.PAY');
+    expect(manifest).toContain('<meta-data android:name="com.reactnativecommunity.webview.PAYMENT_REQUEST" android:value="false"/>');
+    expect(manifest).toContain('<meta-data android:name="com.reactnativecommunity.webview.ALGORITHMIC_DARKENING" android:value="false"/>');
+  });
+
   test("has the accent colour, or Material's primary, by the name the pull's spinner reads it", () => {
     const { accentColor } = JSON.parse(readFileSync(path.join(dir, 'app.settings.json'), 'utf8')) as { accentColor: string | null };
 

@@ -18,6 +18,7 @@ const DOWNLOADS = path.join(WEB_VIEW_JAVA, 'RNCWebViewDownloads.java');
 const SITE_PERMISSIONS = path.join(WEB_VIEW_JAVA, 'RNCWebViewSitePermissions.java');
 const CHROME_CLIENT = path.join(WEB_VIEW_JAVA, 'RNCWebChromeClient.java');
 const MODULE = path.join(WEB_VIEW_JAVA, 'RNCWebViewModuleImpl.java');
+const FEATURES = path.join(WEB_VIEW_JAVA, 'RNCWebViewFeatures.java');
 const harness = (name: string) => path.join(__dirname, 'stubs', 'javaHarness', `${name}.java`);
 
 const stubs = [path.join(__dirname, 'stubs', 'kotlin', 'android'), path.join(__dirname, 'stubs', 'java')].flatMap(javaFiles);
@@ -77,6 +78,31 @@ test("the patched module, which asks for the camera before a file chooser, compi
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
+});
+
+describe("a new view's web view features", () => {
+  let out: string;
+  beforeAll(() => {
+    out = mkdtempSync(path.join(tmpdir(), 'site-shell-java-'));
+    execFileSync('javac', ['-Werror', '-Xlint:all', '-d', out, FEATURES, harness('FeaturesRun'), harness('RunContext'), ...stubs], { stdio: 'pipe' });
+  }, 60_000);
+  afterAll(() => rmSync(out, { recursive: true, force: true }));
+  const run = (supported: string, meta: string) =>
+    execFileSync('java', ['-cp', out, 'com.reactnativecommunity.webview.FeaturesRun', supported, meta], { encoding: 'utf8' }).trim().split('\n');
+  const ALL = 'WEB_AUTHENTICATION,PAYMENT_REQUEST,ALGORITHMIC_DARKENING';
+
+  test.each<[string, string, string, string[]]>([
+    ['a current web view, payments on', ALL, 'payments', ['web authentication: 1', 'payment request: true', 'algorithmic darkening: false']],
+    ['a current web view, darkening on', ALL, 'darkening', ['web authentication: 1', 'payment request: false', 'algorithmic darkening: true']],
+    ['a current web view, both off', ALL, 'neither', ['web authentication: 1', 'payment request: false', 'algorithmic darkening: false']],
+    ['a current web view, no meta-data', ALL, 'none', ['web authentication: 1', 'payment request: false', 'algorithmic darkening: false']],
+    ['a current web view, the app not found', ALL, 'missing', ['web authentication: 1', 'payment request: false', 'algorithmic darkening: false']],
+    // Older than 136: no Payment Request; the others as it has them.
+    ['a web view without Payment Request', 'WEB_AUTHENTICATION,ALGORITHMIC_DARKENING', 'payments,darkening', ['web authentication: 1', 'algorithmic darkening: true']],
+    ['a web view with none of them', 'none', 'payments,darkening', []],
+  ])('%s: passkeys for the app, and the operator\'s choices, only where the web view has each (androidx.webkit throws where not)', (_case, supported, meta, told) => {
+    expect(run(supported, meta)).toEqual([...told, 'made']);
+  });
 });
 
 describe("a page's file input", () => {

@@ -10,6 +10,7 @@ import { setPageKeptOnConfigChange } from './withPageKeptOnConfigChange';
 import { setTokenOnRequest, withoutNotificationsLinked } from './withPushChoice';
 import { setSitePermissions } from './withSitePermissions';
 import { setWithoutBackup } from './withoutBackup';
+import { pinnedWebkit, setWebViewFeatures } from './withWebViewFeatures';
 import { namedByPackage, withoutTemplateProperties, withoutUpdatesSettings } from './withoutTemplateLeftovers';
 
 // The config plugins' edits, each on the template's file as prebuild reads it
@@ -112,4 +113,34 @@ test("the template's leftovers go: the updates' settings, GIF and WebP decoding,
     ['EX_DEV_CLIENT_NETWORK_INSPECTOR=true', 'expo.gif.enabled=false', 'expo.webp.enabled=false', 'hermesEnabled=true'].join('\n'),
   );
   expect(namedByPackage("rootProject.name = 'Corner \\\\'Shop'\ninclude ':app'\n", 'com.cornershop.app')).toBe("rootProject.name = 'com.cornershop.app'\ninclude ':app'\n");
+});
+
+test.each([
+  ['payments on', { paymentRequest: true, darkenPages: false }, 1],
+  ['payments off', { paymentRequest: false, darkenPages: true }, 0],
+])("with %s, the payment apps' intents are queried once or not at all, the camera's kept, the choices in the meta-data once", async (_case, options, queried) => {
+  const manifest = await twice((each) => setWebViewFeatures(setCaptureQueries(each), options))();
+
+  for (const action of ['PAY', 'IS_READY_TO_PAY', 'UPDATE_PAYMENT_DETAILS']) {
+    expect(manifest.match(new RegExp(`"org\\.chromium\\.intent\\.action\\.${action}"`, 'g')) ?? []).toHaveLength(queried);
+  }
+  expect(manifest.match(/android\.media\.action\.IMAGE_CAPTURE/g)).toHaveLength(1);
+  expect(manifest.match(/<meta-data android:name="com\.reactnativecommunity\.webview\.PAYMENT_REQUEST" android:value="(true|false)"\/>/g)).toEqual([
+    `<meta-data android:name="com.reactnativecommunity.webview.PAYMENT_REQUEST" android:value="${options.paymentRequest}"/>`,
+  ]);
+  expect(manifest.match(/<meta-data android:name="com\.reactnativecommunity\.webview\.ALGORITHMIC_DARKENING" android:value="(true|false)"\/>/g)).toEqual([
+    `<meta-data android:name="com.reactnativecommunity.webview.ALGORITHMIC_DARKENING" android:value="${options.darkenPages}"/>`,
+  ]);
+});
+
+test("payments turned off after being on leave no payment app queried", async () => {
+  const manifest = written(setWebViewFeatures(setWebViewFeatures(await template(), { paymentRequest: true, darkenPages: false }), { paymentRequest: false, darkenPages: false }));
+
+  expect(manifest).not.toContain('org.chromium.intent.action');
+});
+
+test("react-native-webview's androidx.webkit is pinned in the root build.gradle, once", () => {
+  const root = 'buildscript {\n}\n\napply plugin: "expo-root-project"\n';
+
+  expect(pinnedWebkit(pinnedWebkit(root))).toBe(`${root}\n// androidx.webkit for react-native-webview: the version its web view features need.\next.webkitVersion = "1.14.0"\n`);
 });

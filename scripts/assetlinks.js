@@ -1,6 +1,7 @@
 // `npm run assetlinks [SHA-256 fingerprint ...]`: prints the Digital Asset Links
 // file that the site serves at /.well-known/assetlinks.json, by which Android
-// verifies that the site's links may open this app. It names the app's package
+// verifies that the site's links may open this app, and that the app's web view
+// may use the site's passkeys (Credential Manager's `get_login_creds`). It names the app's package
 // and the certificates that sign it: the release key that the four signing
 // properties name (as Gradle reads them), and any fingerprints given here
 // (Play App Signing's key, from the Play Console, or EAS's).
@@ -68,7 +69,7 @@ function main() {
   }
   const statement = [
     {
-      relation: ['delegate_permission/common.handle_all_urls'],
+      relation: ['delegate_permission/common.handle_all_urls', 'delegate_permission/common.get_login_creds'],
       target: {
         namespace: 'android_app',
         package_name: operatorSettings(ROOT).androidPackage,

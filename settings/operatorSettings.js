@@ -26,6 +26,8 @@ const schema = require('../app.settings.schema.json');
  * @property {import('./pushSettings').PushSettings | null} push
  * @property {('camera' | 'microphone' | 'location')[]} sitePermissions what the site's pages may use of the phone
  * @property {boolean} pullToRefresh whether a page may be pulled down from its top to reload it
+ * @property {boolean} paymentRequest whether the site's pages may reach the phone's payment apps
+ * @property {boolean} darkenPages whether pages without a dark style are darkened in the dark theme
  * @property {string} [offlineTitle] the operator's title of the offline page, where given
  * @property {string} [offlineMessage] the operator's text of the offline page, where given
  */
@@ -220,6 +222,8 @@ function operatorSettings(root) {
     push: pushSettings(root, settings, id),
     sitePermissions: /** @type {('camera' | 'microphone' | 'location')[]} */ (settings.sitePermissions),
     pullToRefresh: settings.pullToRefresh === true,
+    paymentRequest: settings.paymentRequest === true,
+    darkenPages: settings.darkenPages === true,
     ...(settings.offlineTitle === undefined ? {} : { offlineTitle: String(settings.offlineTitle) }),
     ...(settings.offlineMessage === undefined ? {} : { offlineMessage: String(settings.offlineMessage) }),
   };

@@ -104,6 +104,8 @@ test("gives the app its name, Android package id, version, icon and colours, as 
     push: null,
     sitePermissions: [],
     pullToRefresh: false,
+    paymentRequest: false,
+    darkenPages: false,
   });
 });
 
@@ -127,6 +129,7 @@ test.each<[string, object, Partial<ReturnType<typeof operatorSettings>>]>([
   ['no sign-in hosts at all', { signInHosts: [] }, { signInHosts: [] }],
   ['the camera and the location for the site', { sitePermissions: ['camera', 'location'] }, { sitePermissions: ['camera', 'location'] }],
   ['pull to refresh turned on', { pullToRefresh: true }, { pullToRefresh: true }],
+  ['payments and the darkening of pages turned on', { paymentRequest: true, darkenPages: true }, { paymentRequest: true, darkenPages: true }],
   ["the operator's words for the offline page", { offlineTitle: 'Pas de réseau', offlineMessage: 'Réessayez.' }, { offlineTitle: 'Pas de réseau', offlineMessage: 'Réessayez.' }],
 ])('takes %s', (_case, change, taken) => {
   expect(settingsWith(change)).toMatchObject(taken);
