@@ -84,16 +84,17 @@ describe('app.settings.json, as Expo builds it', () => {
   };
 
   test.each<[string, object, object]>([
-    ['an accent colour left out', { accentColor: undefined }, { pullToRefresh: false, backgroundColor: '#FFFFFF' }],
-    ['an accent colour of null', { accentColor: null }, { pullToRefresh: false, backgroundColor: '#FFFFFF' }],
-    ['an accent colour', {}, { pullToRefresh: false, backgroundColor: '#FFFFFF', accentColor: '#E65100' }],
-    ["the operator's offline title alone", { offlineTitle: 'Pas de réseau' }, { pullToRefresh: false, backgroundColor: '#FFFFFF', accentColor: '#E65100', offlineTitle: 'Pas de réseau' }],
+    ['an accent colour left out', { accentColor: undefined }, { pullToRefresh: false, backgroundColor: '#FFFFFF', darkBackgroundColor: '#1C1B1F', darkAccentColor: '#D0BCFF' }],
+    ['an accent colour of null', { accentColor: null }, { pullToRefresh: false, backgroundColor: '#FFFFFF', darkBackgroundColor: '#1C1B1F', darkAccentColor: '#D0BCFF' }],
+    ['an accent colour', {}, { pullToRefresh: false, backgroundColor: '#FFFFFF', accentColor: '#E65100', darkBackgroundColor: '#201A18', darkAccentColor: '#FFB59A' }],
+    ["the operator's dark colours", { darkBackgroundColor: '#101010', darkAccentColor: '#ffcc80' }, { pullToRefresh: false, backgroundColor: '#FFFFFF', accentColor: '#E65100', darkBackgroundColor: '#101010', darkAccentColor: '#FFCC80' }],
+    ["the operator's offline title alone", { offlineTitle: 'Pas de réseau' }, { pullToRefresh: false, backgroundColor: '#FFFFFF', accentColor: '#E65100', darkBackgroundColor: '#201A18', darkAccentColor: '#FFB59A', offlineTitle: 'Pas de réseau' }],
     [
       "the operator's offline title and text",
       { offlineTitle: 'Pas de réseau', offlineMessage: 'Vérifiez votre connexion.' },
-      { pullToRefresh: false, backgroundColor: '#FFFFFF', accentColor: '#E65100', offlineTitle: 'Pas de réseau', offlineMessage: 'Vérifiez votre connexion.' },
+      { pullToRefresh: false, backgroundColor: '#FFFFFF', accentColor: '#E65100', darkBackgroundColor: '#201A18', darkAccentColor: '#FFB59A', offlineTitle: 'Pas de réseau', offlineMessage: 'Vérifiez votre connexion.' },
     ],
-    ['pull to refresh turned on', { pullToRefresh: true }, { pullToRefresh: true, backgroundColor: '#FFFFFF', accentColor: '#E65100' }],
+    ['pull to refresh turned on', { pullToRefresh: true }, { pullToRefresh: true, backgroundColor: '#FFFFFF', accentColor: '#E65100', darkBackgroundColor: '#201A18', darkAccentColor: '#FFB59A' }],
   ])('carries %s into the app under its own names, as Expo serialises it', (_case, change, settings) => {
     expect(carried(change)).toStrictEqual(settings);
   });

@@ -130,7 +130,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/withPhoneStartAddress.ts', { startAddress: site }],
       './plugins/withCaptureQueries.ts',
       './plugins/withLegacyDownloadPermission.ts',
-      ['./plugins/withAppColours.ts', { backgroundColor: operator.backgroundColor, accentColor: operator.accentColor ?? MATERIAL_PRIMARY }],
+      [
+        './plugins/withAppColours.ts',
+        {
+          light: { backgroundColor: operator.backgroundColor, accentColor: operator.accentColor ?? MATERIAL_PRIMARY },
+          dark: { backgroundColor: operator.darkBackgroundColor, accentColor: operator.darkAccentColor },
+        },
+      ],
       ['./plugins/withReleaseSigning.ts', { placeholders: shipped, startAddress: site }],
       './plugins/withoutBackup.ts',
       './plugins/withPageKeptOnConfigChange.ts',
@@ -162,6 +168,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       pullToRefresh: operator.pullToRefresh,
       backgroundColor: operator.backgroundColor,
       ...(operator.accentColor === null ? {} : { accentColor: operator.accentColor }),
+      darkBackgroundColor: operator.darkBackgroundColor,
+      darkAccentColor: operator.darkAccentColor,
     } satisfies BuiltSettings,
   };
 };

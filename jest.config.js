@@ -41,6 +41,8 @@ module.exports = {
     {
       displayName: 'config',
       testEnvironment: 'node',
+      // Material's colour utilities, which derive the dark colours, ship as an ES module.
+      transformIgnorePatterns: ['/node_modules/(?!@material/material-color-utilities/)'],
       testMatch: ['<rootDir>/*.test.ts', '<rootDir>/{jest,plugins,scripts,settings}/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/prebuild\\.test\\.ts$', '<rootDir>/checks\\.test\\.ts$'],
     },

@@ -228,9 +228,9 @@ describe('the generated Android project', () => {
     expect(style('Theme.App.SplashScreen')).toContain('<item name="android:windowBackground">@color/app_background</item>');
     expect(style('Theme.App.SplashScreen')).toContain('<item name="android:windowSplashScreenBackground" tools:targetApi="31">@color/app_background</item>');
     expect(style('AppTheme')).toContain('<item name="android:windowBackground">@color/app_background</item>');
-    // The shipped background is light: dark icons, whatever the phone's dark-mode setting.
-    expect(style('AppTheme')).toContain('<item name="android:windowLightStatusBar" tools:targetApi="23">true</item>');
-    expect(style('AppTheme')).toContain('<item name="android:windowLightNavigationBar" tools:targetApi="27">true</item>');
+    // The bars' icons by the background of the theme the phone is in.
+    expect(style('AppTheme')).toContain('<item name="android:windowLightStatusBar" tools:targetApi="23">@bool/app_dark_bar_icons</item>');
+    expect(style('AppTheme')).toContain('<item name="android:windowLightNavigationBar" tools:targetApi="27">@bool/app_dark_bar_icons</item>');
     expect(style('AppTheme')).toContain('<item name="android:enforceNavigationBarContrast" tools:targetApi="29">false</item>');
   });
 
@@ -241,6 +241,17 @@ describe('the generated Android project', () => {
     expect(manifest).not.toContain('org.chromium.intent.action.PAY');
     expect(manifest).toContain('<meta-data android:name="com.reactnativecommunity.webview.PAYMENT_REQUEST" android:value="false"/>');
     expect(manifest).toContain('<meta-data android:name="com.reactnativecommunity.webview.ALGORITHMIC_DARKENING" android:value="false"/>');
+  });
+
+  test("in the phone's dark theme, the dark colours, Material's without the operator's, with light icons on them; in its light theme, dark icons on the light background", () => {
+    const night = read('app/src/main/res/values-night/colors.xml');
+
+    // The shipped settings give no accent: Material's own dark background and primary.
+    expect(night).toContain('<color name="app_background">#1C1B1F</color>');
+    expect(night).toContain('<color name="app_accent">#D0BCFF</color>');
+    expect(night).toContain('<bool name="app_dark_bar_icons">false</bool>');
+    expect(read('app/src/main/res/values/colors.xml')).toContain('<bool name="app_dark_bar_icons">true</bool>');
+    expect(read('app/src/main/res/values/styles.xml')).toMatch(/<style name="AppTheme" parent="Theme\.AppCompat\.DayNight\.NoActionBar">/);
   });
 
   test("has the accent colour, or Material's primary, by the name the pull's spinner reads it", () => {

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { expoExport } from '../scripts/expoExport';
+import { operatorSettings } from '../settings/operatorSettings';
 import { projectCopy } from '../scripts/projectCopy';
 import { serveStatic } from '../scripts/staticServer';
 import { appUrl, launchChromium, siteUrl } from './support/app';
@@ -80,5 +81,28 @@ test("the preview gives the browser's own bars the background colour app.setting
   await page.getByRole('progressbar').waitFor();
 
   expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe(backgroundColor);
+  await page.close();
+});
+
+test("in the browser's dark theme the preview takes the dark colours, the operator's or Material's, and follows the theme as it turns", async () => {
+  const { backgroundColor, accentColor, darkBackgroundColor, darkAccentColor } = operatorSettings(path.join(__dirname, '..'));
+  const page = await browser.newPage({ viewport: { width: 390, height: 780 }, colorScheme: 'dark' });
+  await page.route(siteUrl(), () => new Promise<void>(() => undefined));
+  await page.goto(appUrl());
+  const ring = page.getByRole('progressbar');
+  await ring.locator('circle').waitFor({ state: 'visible' });
+  const shown = () =>
+    page.evaluate(() => ({
+      background: getComputedStyle(document.querySelector('[role="progressbar"]')!.parentElement!).backgroundColor,
+      ring: getComputedStyle(document.querySelector('[role="progressbar"] circle')!).stroke,
+      bars: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+    }));
+
+  expect(await shown()).toEqual({ background: rgb(darkBackgroundColor), ring: rgb(darkAccentColor), bars: darkBackgroundColor });
+
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.waitForFunction((light) => document.querySelector('meta[name="theme-color"]')?.getAttribute('content') === light, backgroundColor);
+
+  expect(await shown()).toEqual({ background: rgb(backgroundColor), ring: rgb(accentColor ?? '#6750A4'), bars: backgroundColor });
   await page.close();
 });

@@ -91,17 +91,20 @@ describe("a new view's web view features", () => {
     execFileSync('java', ['-cp', out, 'com.reactnativecommunity.webview.FeaturesRun', supported, meta], { encoding: 'utf8' }).trim().split('\n');
   const ALL = 'WEB_AUTHENTICATION,PAYMENT_REQUEST,ALGORITHMIC_DARKENING';
 
-  test.each<[string, string, string, string[]]>([
-    ['a current web view, payments on', ALL, 'payments', ['web authentication: 1', 'payment request: true', 'algorithmic darkening: false']],
-    ['a current web view, darkening on', ALL, 'darkening', ['web authentication: 1', 'payment request: false', 'algorithmic darkening: true']],
-    ['a current web view, both off', ALL, 'neither', ['web authentication: 1', 'payment request: false', 'algorithmic darkening: false']],
-    ['a current web view, no meta-data', ALL, 'none', ['web authentication: 1', 'payment request: false', 'algorithmic darkening: false']],
-    ['a current web view, the app not found', ALL, 'missing', ['web authentication: 1', 'payment request: false', 'algorithmic darkening: false']],
+  // The theme turned: the darkening setting turned and turned back, which has the web view read the theme again.
+  const turned = (darkening: boolean) => [`algorithmic darkening: ${!darkening}`, `algorithmic darkening: ${darkening}`];
+
+  test.each<[string, string, string, string[], string[]]>([
+    ['a current web view, payments on', ALL, 'payments', ['web authentication: 1', 'payment request: true', 'algorithmic darkening: false'], turned(false)],
+    ['a current web view, darkening on', ALL, 'darkening', ['web authentication: 1', 'payment request: false', 'algorithmic darkening: true'], turned(true)],
+    ['a current web view, both off', ALL, 'neither', ['web authentication: 1', 'payment request: false', 'algorithmic darkening: false'], turned(false)],
+    ['a current web view, no meta-data', ALL, 'none', ['web authentication: 1', 'payment request: false', 'algorithmic darkening: false'], turned(false)],
+    ['a current web view, the app not found', ALL, 'missing', ['web authentication: 1', 'payment request: false', 'algorithmic darkening: false'], turned(false)],
     // Older than 136: no Payment Request; the others as it has them.
-    ['a web view without Payment Request', 'WEB_AUTHENTICATION,ALGORITHMIC_DARKENING', 'payments,darkening', ['web authentication: 1', 'algorithmic darkening: true']],
-    ['a web view with none of them', 'none', 'payments,darkening', []],
-  ])('%s: passkeys for the app, and the operator\'s choices, only where the web view has each (androidx.webkit throws where not)', (_case, supported, meta, told) => {
-    expect(run(supported, meta)).toEqual([...told, 'made']);
+    ['a web view without Payment Request', 'WEB_AUTHENTICATION,ALGORITHMIC_DARKENING', 'payments,darkening', ['web authentication: 1', 'algorithmic darkening: true'], turned(true)],
+    ['a web view with none of them', 'none', 'payments,darkening', [], []],
+  ])("%s: passkeys for the app, and the operator's choices, only where the web view has each (androidx.webkit throws where not); the theme turned", (_case, supported, meta, made, turnedTheme) => {
+    expect(run(supported, meta)).toEqual([...made, 'made', ...turnedTheme, 'theme changed']);
   });
 });
 

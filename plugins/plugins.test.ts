@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
-import { setAppStyles } from './withAppColours';
+import { setAppStyles, setThemeColours } from './withAppColours';
 import { setCaptureQueries } from './withCaptureQueries';
 import { setLegacyDownloadPermission } from './withLegacyDownloadPermission';
 import { setPageKeptOnConfigChange } from './withPageKeptOnConfigChange';
@@ -86,19 +86,30 @@ describe('with push off, expo-notifications is left out of the autolinking', () 
   });
 });
 
-test.each([
-  ['a light background: dark icons', '#FFFFFF', 'true'],
-  ['a dark background: light icons', '#1F5FA8', 'false'],
-])("the app's theme and splash take the background colour, the bars' icons by it: %s", async (_case, colour, dark) => {
+test("the app's theme and splash take the background colour, and the bars' icons the theme's choice of them", async () => {
   const styles = (await XML.parseXMLAsync(readFileSync(path.join(__dirname, 'fixtures', 'styles.xml'), 'utf8'))) as unknown as AndroidConfig.Resources.ResourceXML;
-  const written = XML.format(setAppStyles(setAppStyles(styles, colour), colour));
+  const written = XML.format(setAppStyles(setAppStyles(styles)));
 
   expect(written.match(/windowBackground">@color\/app_background/g)).toHaveLength(2);
   expect(written).not.toContain('@android:color/white');
-  expect(written).toContain(`<item name="android:windowLightStatusBar" tools:targetApi="23">${dark}</item>`);
-  expect(written).toContain(`<item name="android:windowLightNavigationBar" tools:targetApi="27">${dark}</item>`);
+  expect(written).toContain('<item name="android:windowLightStatusBar" tools:targetApi="23">@bool/app_dark_bar_icons</item>');
+  expect(written).toContain('<item name="android:windowLightNavigationBar" tools:targetApi="27">@bool/app_dark_bar_icons</item>');
   expect(written).toContain('<item name="android:windowSplashScreenBackground" tools:targetApi="31">@color/app_background</item>');
   expect(written).toContain('<item name="android:editTextBackground">@drawable/rn_edit_text_material</item>');
+});
+
+test.each([
+  ['a light background: dark icons', { backgroundColor: '#FFFFFF', accentColor: '#6750A4' }, 'true'],
+  ['a dark background: light icons', { backgroundColor: '#1C1B1F', accentColor: '#D0BCFF' }, 'false'],
+])("a theme's colours file: its background, its accent, and the bars' icons by the background, once: %s", (_case, colours, dark) => {
+  const empty = { resources: {} } as AndroidConfig.Resources.ResourceXML;
+  const written = XML.format(setThemeColours(setThemeColours(empty, colours), colours));
+
+  expect(written.match(/<color name="app_background">/g)).toHaveLength(1);
+  expect(written).toContain(`<color name="app_background">${colours.backgroundColor}</color>`);
+  expect(written).toContain(`<color name="app_accent">${colours.accentColor}</color>`);
+  expect(written.match(/<bool name="app_dark_bar_icons">/g)).toHaveLength(1);
+  expect(written).toContain(`<bool name="app_dark_bar_icons">${dark}</bool>`);
 });
 
 test("the template's leftovers go: the updates' settings, GIF and WebP decoding, its comment; the project named by the package", async () => {

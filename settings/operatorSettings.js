@@ -3,6 +3,7 @@
 const { parseHost } = require('./hosts');
 const { PNG } = require('pngjs');
 
+const { darkColours } = require('./darkColours');
 const { readSquarePng } = require('./pngIcon');
 const { projectFile } = require('./projectFile');
 const { pushSettings } = require('./pushSettings');
@@ -19,6 +20,8 @@ const schema = require('../app.settings.schema.json');
  * @property {string} adaptiveIconBackground
  * @property {string} backgroundColor
  * @property {string | null} accentColor
+ * @property {string} darkBackgroundColor the background in the phone's dark theme, the operator's or derived
+ * @property {string} darkAccentColor the accent in the phone's dark theme, the operator's or derived
  * @property {string[]} appLinkHosts
  * @property {string[]} flowHosts
  * @property {string[]} fileHosts the other hosts that serve the site's own downloads
@@ -39,12 +42,25 @@ const colour = (value) => String(value).toUpperCase();
  * The spinner's colour, which must show on the page area's.
  * @param {string} value
  * @param {string} background
+ * @param {'accentColor' | 'darkAccentColor'} setting
  */
-function accent(value, background) {
+function accent(value, background, setting = 'accentColor') {
   if (value === background) {
-    refuseSetting('accentColor', value, `a colour other than backgroundColor (${background}), on which the spinner would not show`);
+    const other = setting === 'accentColor' ? 'backgroundColor' : 'darkBackgroundColor';
+    refuseSetting(setting, value, `a colour other than ${other} (${background}), on which the spinner would not show`);
   }
   return value;
+}
+
+/**
+ * The colours of the phone's dark theme: the operator's, or Material's derived from the accent.
+ * @param {string | null} accentColor
+ * @param {Record<string, unknown>} settings
+ */
+function dark(accentColor, settings) {
+  const given = (/** @type {string} */ key) => (settings[key] === undefined ? undefined : colour(settings[key]));
+  const { backgroundColor, accentColor: darkAccent } = darkColours({ accentColor, darkBackgroundColor: given('darkBackgroundColor'), darkAccentColor: given('darkAccentColor') });
+  return { darkBackgroundColor: backgroundColor, darkAccentColor: accent(darkAccent, backgroundColor, 'darkAccentColor') };
 }
 
 // What no part of a package name may be: Java's keywords and literals (the
@@ -215,6 +231,7 @@ function operatorSettings(root) {
     backgroundColor: colour(settings.backgroundColor),
     // Left out, the spinner keeps the Material theme's own colour.
     accentColor: accentColor === null ? null : accent(colour(accentColor), colour(settings.backgroundColor)),
+    ...dark(accentColor === null ? null : colour(accentColor), settings),
     appLinkHosts: hosts('appLinkHosts', settings.appLinkHosts, { wildcard: true }),
     flowHosts: hosts('flowHosts', settings.flowHosts, { wildcard: true }),
     fileHosts: hosts('fileHosts', settings.fileHosts, { wildcard: true }),

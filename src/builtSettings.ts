@@ -26,4 +26,7 @@ export interface BuiltSettings {
   readonly backgroundColor: string;
   /** Left out for the Material theme's own. */
   readonly accentColor?: string;
+  /** The phone's dark theme's: the operator's, or Material's derived from the accent. */
+  readonly darkBackgroundColor: string;
+  readonly darkAccentColor: string;
 }

@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
+import { useColorScheme } from 'react-native';
 
 import { built } from './built';
 import { BarColour } from './webview/controller/BarColour';
@@ -21,11 +22,12 @@ function builtInStartAddress(): string {
 /** The site root the app opens, fixed when the app is built. */
 export const startAddress: string = builtInStartAddress();
 
-const colours = pageColours(built);
-
 export function MyApp() {
   // The site's colour behind the system bars, kept for as long as the app runs.
   const [bars] = useState(() => new BarColour());
+  // The phone's light or dark theme, followed as it changes.
+  const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
+  const colours = useMemo(() => pageColours(built, scheme), [scheme]);
   return (
     <WindowInsets>
       <PageColoursProvider value={colours}>

@@ -318,6 +318,27 @@ describe('the build with push notifications and pull to refresh', () => {
   });
 });
 
+describe("the phone's light or dark theme", () => {
+  // The shipped settings give no colours of the dark theme: Material's own, and its primary for the spinner.
+  const DARK_BACKGROUND = 0xff1c1b1f | 0;
+  const LIGHT_BACKGROUND = 0xfffffbfe | 0;
+
+  test('on a dark phone the frame starts dark, with light bar icons; turned light while it runs, it follows, and the icons turn dark', async () => {
+    const dark = await ShippedApp.start({ colorScheme: 'dark' });
+    expect(dark.backgrounds).toContain(DARK_BACKGROUND);
+    expect(dark.backgrounds).not.toContain(LIGHT_BACKGROUND);
+    expect(dark.views('ViewManagerAdapter_PageSpinner').map((view) => view.props.color)).toEqual([0xffd0bcff | 0]);
+    // The theme's own icons suit the dark background: Android is not asked.
+    expect(dark.callsOf('SystemBars')).toEqual([]);
+
+    await dark.themeTurns('light');
+
+    expect(dark.backgrounds).toContain(LIGHT_BACKGROUND);
+    expect(dark.backgrounds).not.toContain(DARK_BACKGROUND);
+    expect(dark.callsOf('SystemBars')).toEqual([{ method: 'setDarkIcons', args: [true] }]);
+  });
+});
+
 test('the build as the project ships it never pulls', async () => {
   await app.pageLoaded(testStartAddress);
 

@@ -68,7 +68,10 @@ export class ShippedApp {
   // WebView.getProgress(): below 100 while a load is under way.
   private progress = 10;
 
-  private constructor(private readonly side: NativeSide) {}
+  private constructor(
+    private readonly side: NativeSide,
+    private readonly theme: { colorScheme: 'light' | 'dark' },
+  ) {}
 
   /**
    * Starts the app of `build`, launched by `link` or by a tap on a
@@ -79,14 +82,18 @@ export class ShippedApp {
     build = 'project',
     notification = null,
     appsFor = true,
+    colorScheme = 'light',
   }: {
     link?: string | null;
     build?: Build;
     notification?: Record<string, string> | null;
     /** Whether an app on the device takes what the app hands out (IntentModule.openURL resolves, or rejects). */
     appsFor?: boolean;
+    /** The phone's theme as the app starts. */
+    colorScheme?: 'light' | 'dark';
   } = {}): Promise<ShippedApp> {
     let app: ShippedApp | undefined;
+    const theme = { colorScheme };
     let response = notification === null ? null : launchResponse(notification);
     const side = nativeSide({
       manifest: readFileSync(path.join(shippedExport(build), 'app.config.json'), 'utf8'),
@@ -121,11 +128,13 @@ export class ShippedApp {
         ExpoCrypto: { getRandomValues: (array) => randomFillSync(array as Uint8Array) },
         // modules/page-print: settles once Android is done with the job.
         PagePrint: { print: () => Promise.resolve(null) },
+        // AppearanceModule.getColorScheme: the configuration's uiMode, light or dark.
+        Appearance: { getColorScheme: () => theme.colorScheme },
         // modules/system-bars: settles once the window's bars are told.
         SystemBars: { setDarkIcons: () => Promise.resolve(null) },
       },
     });
-    app = new ShippedApp(side);
+    app = new ShippedApp(side, theme);
     const bundle = shippedBundle(build);
     side.load(readFileSync(bundle, 'utf8'), bundle);
     side.runApplication();
@@ -303,6 +312,22 @@ export class ShippedApp {
   }
 
   // -- The rest of the device ----------------------------------------------------
+
+  /**
+   * The phone's theme turns while the app runs, which the activity keeps
+   * through (uiMode in its configChanges): AppearanceModule.onConfigurationChanged
+   * sends `appearanceChanged`, and answers getColorScheme with the new one.
+   */
+  async themeTurns(colorScheme: 'light' | 'dark'): Promise<void> {
+    this.theme.colorScheme = colorScheme;
+    this.side.callJS('RCTDeviceEventEmitter', 'emit', 'appearanceChanged', { colorScheme });
+    await this.settled();
+  }
+
+  /** The background colours of the app's own views, outermost first, as Android gets them (ARGB numbers). */
+  get backgrounds(): unknown[] {
+    return this.views('RCTView').map((view) => view.props.backgroundColor).filter((colour) => colour !== undefined && colour !== null);
+  }
 
   /** Another app hands the running app a link: IntentModule's `url` device event. */
   async linkArrives(url: string): Promise<void> {

@@ -17,9 +17,18 @@ export const MATERIAL_COLOURS: PageColours = {
   primary: 'rgba(103, 80, 164, 1)',
 };
 
-/** The operator's colours (#RRGGBB, as the build checked them): the page area's, and the spinner's, or Material's own primary. */
-export function pageColours({ backgroundColor, accentColor }: Pick<BuiltSettings, 'backgroundColor' | 'accentColor'>): PageColours {
-  return { background: backgroundColor, primary: accentColor ?? MATERIAL_COLOURS.primary };
+type BuiltColours = Pick<BuiltSettings, 'backgroundColor' | 'accentColor'> & Partial<Pick<BuiltSettings, 'darkBackgroundColor' | 'darkAccentColor'>>;
+
+/**
+ * The operator's colours (#RRGGBB, as the build checked them) in the phone's
+ * light or dark theme: the page area's, and the spinner's, or Material's own
+ * primary. A build that carries no dark ones (Expo Go's) keeps the light.
+ */
+export function pageColours(built: BuiltColours, scheme: 'light' | 'dark'): PageColours {
+  if (scheme === 'dark' && built.darkBackgroundColor !== undefined && built.darkAccentColor !== undefined) {
+    return { background: built.darkBackgroundColor, primary: built.darkAccentColor };
+  }
+  return { background: built.backgroundColor, primary: built.accentColor ?? MATERIAL_COLOURS.primary };
 }
 
 const PageColoursContext = createContext<PageColours>(MATERIAL_COLOURS);

@@ -10,7 +10,8 @@ import androidx.webkit.WebViewFeature;
 // The web view features a new view gets, run: the first argument the features
 // the installed web view has (comma-separated, or "none"), the second the
 // app's meta-data ("payments", "darkening", both, "none", or "missing" for an
-// app Android does not find); prints what androidx.webkit was told.
+// app Android does not find); prints what androidx.webkit was told as the
+// view is made, and when the app's theme turns.
 public final class FeaturesRun {
     public static void main(String[] args) {
         if (!args[0].equals("none")) {
@@ -40,7 +41,10 @@ public final class FeaturesRun {
             @Override
             public String getPackageName() { return "com.example.shop"; }
         };
-        RNCWebViewFeatures.apply(context, new android.webkit.WebSettings() {});
+        android.webkit.WebSettings settings = new android.webkit.WebSettings() {};
+        RNCWebViewFeatures.apply(context, settings);
         System.out.println("made");
+        RNCWebViewFeatures.themeChanged(settings);
+        System.out.println("theme changed");
     }
 }

@@ -28,7 +28,17 @@ public final class WebSettingsCompat {
         told(WebViewFeature.PAYMENT_REQUEST, "payment request: " + enabled);
     }
 
+    private static boolean darkening;
+
     public static void setAlgorithmicDarkeningAllowed(WebSettings settings, boolean allow) {
         told(WebViewFeature.ALGORITHMIC_DARKENING, "algorithmic darkening: " + allow);
+        darkening = allow;
+    }
+
+    public static boolean isAlgorithmicDarkeningAllowed(WebSettings settings) {
+        if (!WebViewFeature.isFeatureSupported(WebViewFeature.ALGORITHMIC_DARKENING)) {
+            throw new UnsupportedOperationException("This method is not supported by the current version of the framework and the current WebView APK");
+        }
+        return darkening;
     }
 }
