@@ -5,10 +5,8 @@ import { MATERIAL_DARK } from '../../settings/materialColours';
 import { MATERIAL_COLOURS, pageColours } from './pageColours';
 
 test("Material's own colours are Paper's light theme's", () => {
-  expect(MATERIAL_COLOURS).toEqual({
-    background: MD3LightTheme.colors.background,
-    primary: MD3LightTheme.colors.primary,
-  });
+  expect(processColor(MATERIAL_COLOURS.background)).toBe(processColor(MD3LightTheme.colors.background));
+  expect(processColor(MATERIAL_COLOURS.primary)).toBe(processColor(MD3LightTheme.colors.primary));
 });
 
 test("the build's Material dark colours are Paper's dark theme's", () => {

@@ -7,14 +7,14 @@ export type { PageColours };
 
 /**
  * Material 3's light scheme, as Paper's MD3LightTheme has it (a test holds the
- * two together). Written out rather than read from Paper, whose theme module
+ * two together), as `#RRGGBB`, as the build writes the operator's. Written out rather than read from Paper, whose theme module
  * brings its colour libraries along: the app draws no Paper component (the
  * spinner is a native view on Android, an SVG in the browser), and would load
  * them before the first page.
  */
 export const MATERIAL_COLOURS: PageColours = {
-  background: 'rgba(255, 251, 254, 1)',
-  primary: 'rgba(103, 80, 164, 1)',
+  background: '#FFFBFE',
+  primary: '#6750A4',
 };
 
 type BuiltColours = Pick<BuiltSettings, 'backgroundColor' | 'accentColor'> & Partial<Pick<BuiltSettings, 'darkBackgroundColor' | 'darkAccentColor'>>;

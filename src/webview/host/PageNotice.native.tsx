@@ -3,6 +3,7 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import type { PageColours, NoticeText } from '../controller/HostProps';
+import { noticeColours } from '../controller/noticeColours';
 import type { WebViewRect } from '../controller/WebViewSettings';
 import { isShownInView } from '../navigation/siteHosts';
 import { openBrowserTab } from '../navigation/useSignInTabs';
@@ -89,12 +90,13 @@ interface PageNoticeProps {
 
 export function PageNotice({ reason, rect, colours, onRetry }: PageNoticeProps) {
   const { title, body } = reason === 'offline' ? offlineText() : texts[reason];
+  const text = noticeColours(colours);
   return (
     <View style={[styles.notice, rect, { backgroundColor: colours.background }]} accessibilityRole="alert">
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.body}>{body}</Text>
+      <Text style={[styles.title, { color: text.title }]}>{title}</Text>
+      <Text style={[styles.body, { color: text.body }]}>{body}</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.button, { backgroundColor: colours.primary }]}>
-        <Text style={styles.buttonText}>Try again</Text>
+        <Text style={[styles.buttonText, { color: text.button }]}>Try again</Text>
       </Pressable>
     </View>
   );
@@ -111,14 +113,12 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 24,
     lineHeight: 32,
-    color: '#1D1B20',
     textAlign: 'center',
     marginBottom: 16,
   },
   body: {
     fontSize: 14,
     lineHeight: 20,
-    color: '#49454F',
     textAlign: 'center',
     marginBottom: 24,
   },
@@ -132,6 +132,5 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 20,
     fontWeight: '500',
-    color: '#FFFFFF',
   },
 });

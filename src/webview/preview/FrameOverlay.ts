@@ -1,4 +1,5 @@
 import type { PageColours, NoticeText } from '../controller/HostProps';
+import { noticeColours } from '../controller/noticeColours';
 import type { WebViewStore, WebViewState } from '../controller/webViewStore';
 import type { WebViewRect, WebViewSettings } from '../controller/WebViewSettings';
 
@@ -122,17 +123,18 @@ export class FrameOverlay {
       return;
     }
     const document = this.parent.ownerDocument;
+    const text = noticeColours(this.look.colours);
     const notice = document.createElement('div');
     notice.setAttribute('role', 'alert');
     const title = document.createElement('h2');
     title.textContent = this.look.offline.title;
-    title.style.cssText = 'font-size: 24px; line-height: 32px; font-weight: 400; color: #1D1B20; margin: 0 0 16px';
+    title.style.cssText = `font-size: 24px; line-height: 32px; font-weight: 400; color: ${text.title}; margin: 0 0 16px`;
     const body = document.createElement('p');
     body.textContent = this.look.offline.body;
-    body.style.cssText = 'font-size: 14px; line-height: 20px; color: #49454F; margin: 0 0 24px';
+    body.style.cssText = `font-size: 14px; line-height: 20px; color: ${text.body}; margin: 0 0 24px`;
     const retry = document.createElement('button');
     retry.textContent = 'Try again';
-    retry.style.cssText = `min-height: 40px; border-radius: 20px; padding: 0 24px; border: 0; font-size: 14px; font-weight: 500; color: #FFFFFF; background: ${this.look.colours.primary}`;
+    retry.style.cssText = `min-height: 40px; border-radius: 20px; padding: 0 24px; border: 0; font-size: 14px; font-weight: 500; color: ${text.button}; background: ${this.look.colours.primary}`;
     retry.addEventListener('click', () => this.online());
     notice.append(title, body, retry);
     this.notice = notice;
