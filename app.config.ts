@@ -4,7 +4,7 @@ import { BuildSettingError } from './settings/BuildSettingError';
 import type { BuiltSettings } from './src/builtSettings';
 import { appHosts, flowHosts } from './settings/hosts';
 import { siteOrigins } from './settings/siteOrigin';
-import { operatorSettings } from './settings/operatorSettings';
+import { operatorSettings, SIGN_IN_HOSTS } from './settings/operatorSettings';
 import { placeholders } from './settings/placeholders';
 import { startAddress } from './settings/startAddress';
 import type { SitePermission } from './plugins/withSitePermissions';
@@ -156,7 +156,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       startAddress: site,
       appHosts: hosts,
       siteOrigins: siteOrigins(site, hosts),
-      flowHosts: flowHosts(operator),
+      flowHosts: flowHosts(operator, hosts, SIGN_IN_HOSTS),
       fileHosts: operator.fileHosts,
       signInHosts: operator.signInHosts,
       ...(push === null ? {} : { push: { channel: PUSH_CHANNEL, channelName: push.channelName } }),

@@ -99,6 +99,13 @@ function parseHost(value, { wildcard = false } = {}) {
  */
 function appHosts(startAddress, { appLinkHosts, signInHosts }) {
   const start = new URL(startAddress);
+  // A start address on a provider is START_ADDRESS's mistake, not the providers' list's.
+  const provider = signInHosts.find((name) => name === start.hostname);
+  if (provider !== undefined) {
+    throw new BuildSettingError(
+      `START_ADDRESS=${JSON.stringify(start.origin)} is not valid; expected the address of your own site, not a sign-in provider's ("${provider}" opens in a browser tab)`,
+    );
+  }
   const hosts = [...new Set([...(start.protocol === 'https:' ? [start.hostname] : []), ...appLinkHosts])];
   // A host of appLinkHosts that covers a provider is that setting's mistake.
   const covering = appLinkHosts.find((host) => signInHosts.some((name) => coversHost(host, name)));
@@ -108,27 +115,36 @@ function appHosts(startAddress, { appLinkHosts, signInHosts }) {
       `${FILE}: appLinkHosts=${JSON.stringify(appLinkHosts)} is not valid; expected the site's own hosts, not a sign-in provider's ("${covering}" covers "${name}")`,
     );
   }
-  const shared = signInHosts.find((name) => hosts.some((host) => coversHost(host, name)));
-  if (shared !== undefined) {
-    throw new BuildSettingError(
-      `${FILE}: signInHosts=${JSON.stringify(signInHosts)} is not valid; expected the sign-in providers' hosts, not the site's own ("${shared}" is one)`,
-    );
-  }
   return hosts;
 }
 
 /**
  * The other hosts whose pages load in the app, as part of the site's flows.
  * None may cover a sign-in provider's: their pages refuse a web view, and the
- * app opens them in a browser tab.
+ * app opens them in a browser tab. None may be the site's own, nor cover one
+ * or lie under one: those are the site, whose links open the app.
  * @param {{ flowHosts: string[], signInHosts: string[] }} settings
+ * @param {readonly string[]} siteHosts the start address's host and appLinkHosts
+ * @param {readonly string[]} defaultSignInHosts the providers the operator gets without naming them
  * @returns {string[]}
  */
-function flowHosts({ flowHosts: hosts, signInHosts }) {
+function flowHosts({ flowHosts: hosts, signInHosts }, siteHosts, defaultSignInHosts) {
   const shared = signInHosts.find((name) => hosts.some((host) => coversHost(host, name)));
   if (shared !== undefined) {
+    const flow = hosts.find((host) => coversHost(host, shared));
+    // A provider of the operator's own naming a flow host is that list's mistake.
     throw new BuildSettingError(
-      `${FILE}: flowHosts=${JSON.stringify(hosts)} is not valid; expected hosts whose pages load in the app, not a sign-in provider's ("${shared}" is one)`,
+      defaultSignInHosts.includes(shared)
+        ? `${FILE}: flowHosts=${JSON.stringify(hosts)} is not valid; expected hosts whose pages load in the app, not a sign-in provider's ("${shared}" is one)`
+        : `${FILE}: signInHosts=${JSON.stringify(signInHosts)} is not valid; expected the sign-in providers' hosts, not one of flowHosts ("${flow}")`,
+    );
+  }
+  const same = (/** @type {string} */ one, /** @type {string} */ other) => one === other || coversHost(one, other) || coversHost(other, one);
+  const own = hosts.find((host) => siteHosts.some((site) => same(host, site)));
+  if (own !== undefined) {
+    const site = siteHosts.find((candidate) => same(own, candidate));
+    throw new BuildSettingError(
+      `${FILE}: flowHosts=${JSON.stringify(hosts)} is not valid; expected hosts other than the site's own, which load in the app already ("${own}" ${own === site ? 'is' : 'stands for'} the site's "${site}")`,
     );
   }
   return hosts;

@@ -8,6 +8,7 @@ const { readSquarePng } = require('./pngIcon');
 const { projectFile } = require('./projectFile');
 const { pushSettings } = require('./pushSettings');
 const { readSettingsFile, refuseSetting } = require('./settingsFile');
+const { shownText } = require('./shownText');
 const schema = require('../app.settings.schema.json');
 
 /**
@@ -88,38 +89,11 @@ function androidPackage(value) {
   return id;
 }
 
-// Characters that draw nothing: spaces of every kind, and the fillers that look like letters.
-const INVISIBLE = /^[\p{White_Space}\p{Cf}\u115F\u1160\u3164\uFFA0\u2800]*$/u;
-
 /**
  * @param {unknown} value a string by the schema
  * @returns {string}
  */
-function name(value) {
-  const text = String(value);
-  const expected = schema.properties.name.description;
-  if (INVISIBLE.test(text)) {
-    refuseSetting('name', value, expected);
-  }
-  // Half a character, which no text may hold: the build would stop on it further on, naming nothing.
-  if (/\p{Cs}/u.test(text)) {
-    refuseSetting('name', value, `${expected}, with no lone surrogate (half of a character)`);
-  }
-  // Format characters draw nothing but reorder or join what they stand in: a
-  // right-to-left override makes "Shop\u202Egpj.exe" read "Shopexe.jpg". A
-  // line or paragraph separator breaks the launcher's label.
-  if (/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u.test(text)) {
-    refuseSetting('name', value, `${expected}, on one line, with no control or format characters (direction marks, zero-width ones)`);
-  }
-  // Fillers and blank patterns draw a space that is no space: padding nobody sees as such.
-  if (/[\p{Default_Ignorable_Code_Point}\u2800]/u.test(text)) {
-    refuseSetting('name', value, `${expected}, with no invisible filler (Hangul fillers, the blank Braille pattern)`);
-  }
-  if (text.trim() !== text) {
-    refuseSetting('name', value, `${expected}, with no spaces around it`);
-  }
-  return text;
-}
+const name = (value) => shownText('name', value, schema.properties.name.description);
 
 // Where the big identity providers sign visitors in; their pages refuse, or
 // are not meant for, an embedded web view, so the app opens them in a browser tab.
@@ -135,13 +109,19 @@ const SIGN_IN_HOSTS = schema.properties.signInHosts.default;
  */
 function hosts(key, value, options) {
   const list = /** @type {string[]} */ (value);
-  return list.map((entry) => {
-    const parsed = parseHost(entry, options);
-    if ('problem' in parsed) {
-      refuseSetting(key, value, `${schema.properties[key].description} (${JSON.stringify(entry)} ${parsed.problem})`);
+  const parsed = list.map((entry) => {
+    const host = parseHost(entry, options);
+    if ('problem' in host) {
+      refuseSetting(key, value, `${schema.properties[key].description} (${JSON.stringify(entry)} ${host.problem})`);
     }
-    return parsed.host;
+    return host.host;
   });
+  // The schema keeps an entry from coming twice as written; "Shop.example" and "shop.example" are one host.
+  const twice = parsed.findIndex((host, at) => parsed.indexOf(host) !== at);
+  if (twice >= 0) {
+    refuseSetting(key, value, `${schema.properties[key].description}, each once (${JSON.stringify(list[twice])} is ${JSON.stringify(list[parsed.indexOf(parsed[twice] ?? '')])} again)`);
+  }
+  return parsed;
 }
 
 const MIN_ICON_SIZE = 512;
@@ -241,8 +221,8 @@ function operatorSettings(root) {
     pullToRefresh: settings.pullToRefresh === true,
     paymentRequest: settings.paymentRequest === true,
     darkenPages: settings.darkenPages === true,
-    ...(settings.offlineTitle === undefined ? {} : { offlineTitle: String(settings.offlineTitle) }),
-    ...(settings.offlineMessage === undefined ? {} : { offlineMessage: String(settings.offlineMessage) }),
+    ...(settings.offlineTitle === undefined ? {} : { offlineTitle: shownText('offlineTitle', settings.offlineTitle, schema.properties.offlineTitle.description) }),
+    ...(settings.offlineMessage === undefined ? {} : { offlineMessage: shownText('offlineMessage', settings.offlineMessage, schema.properties.offlineMessage.description) }),
   };
 }
 

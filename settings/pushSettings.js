@@ -1,11 +1,13 @@
 // Push notifications, by the operator's choice: what the schema cannot say of their settings.
-const { readFileSync } = require('node:fs');
+const { readFileSync, statSync } = require('node:fs');
+const path = require('node:path');
 
 const { PNG } = require('pngjs');
 
 const { readSquarePng } = require('./pngIcon');
 const { projectFile } = require('./projectFile');
-const { refuseSetting } = require('./settingsFile');
+const { jsonFault, refuseSetting } = require('./settingsFile');
+const { shownText } = require('./shownText');
 const schema = require('../app.settings.schema.json');
 
 /**
@@ -14,6 +16,13 @@ const schema = require('../app.settings.schema.json');
  * @property {string} notificationIcon the small icon, from the project's folder
  * @property {string} channelName
  */
+
+// A Firebase Android config is a few kilobytes; the build copies it whole into the app.
+const MAX_CONFIG_BYTES = 1024 * 1024;
+// The icon the project ships, a bell, for push turned on with no icon of the operator's.
+const SHIPPED_ICON = 'assets/notification-icon.png';
+// A silhouette, as Android draws it: at most this share of its pixels opaque.
+const MAX_INK_SHARE = 0.75;
 
 // Android draws the small icon at 24 dp: 96 px on the densest screens.
 const MIN_NOTIFICATION_ICON_SIZE = 96;
@@ -35,21 +44,33 @@ const isObject = (value) => typeof value === 'object' && value !== null && !Arra
  * @returns {string | undefined}
  */
 function configProblem(file, androidPackage) {
-  let text;
+  let stats;
   try {
-    text = readFileSync(file, 'utf8');
+    stats = statSync(file);
   } catch {
     return 'there is no such file';
   }
-  /** @type {unknown} */
-  let config;
-  try {
-    config = JSON.parse(text);
-  } catch {
-    return 'it is not valid JSON';
+  if (stats.isDirectory()) {
+    return 'it is a folder';
   }
-  if (!isObject(config) || !isObject(config.project_info) || typeof config.project_info.project_number !== 'string' || !Array.isArray(config.client)) {
+  if (stats.size > MAX_CONFIG_BYTES) {
+    return `it is ${stats.size} bytes; a Firebase config is a few kilobytes, at most ${MAX_CONFIG_BYTES}`;
+  }
+  const text = readFileSync(file, 'utf8');
+  const fault = jsonFault(text);
+  if (fault !== undefined) {
+    return fault;
+  }
+  /** @type {unknown} */
+  const config = JSON.parse(text);
+  if (!isObject(config) || !isObject(config.project_info) || !Array.isArray(config.client)) {
     return "it is not a Firebase Android config: it has no project_info or client; download google-services.json from the Firebase console's Android app";
+  }
+  // What the Google services Gradle plugin reads of the project.
+  const project = config.project_info;
+  const missing = ['project_number', 'project_id'].filter((field) => typeof project[field] !== 'string' || project[field] === '');
+  if (missing.length > 0) {
+    return `its project_info has no ${missing.join(' or ')}; download google-services.json from the Firebase console again`;
   }
   /** @type {unknown[]} */
   const clients = config.client;
@@ -65,6 +86,10 @@ function configProblem(file, androidPackage) {
   const keys = Array.isArray(client.api_key) ? client.api_key : [];
   if (!keys.some((key) => isObject(key) && typeof key.current_key === 'string' && key.current_key !== '')) {
     return `its client for ${androidPackage} has no API key`;
+  }
+  const appId = isObject(client.client_info) ? client.client_info.mobilesdk_app_id : undefined;
+  if (typeof appId !== 'string' || appId === '') {
+    return `its client for ${androidPackage} has no mobilesdk_app_id`;
   }
   return undefined;
 }
@@ -92,16 +117,34 @@ function iconProblem(file) {
   } catch {
     return 'it is a damaged PNG';
   }
-  let clear = false;
-  let ink = false;
+  let clear = 0;
+  let ink = 0;
   for (let at = 3; at < pixels.length; at += 4) {
-    clear = clear || pixels[at] === 0;
-    ink = ink || pixels[at] !== 0;
+    clear += pixels[at] === 0 ? 1 : 0;
+    ink += pixels[at] !== 0 ? 1 : 0;
   }
-  if (!ink) {
+  if (ink === 0) {
     return 'it is fully transparent: nothing of it would show';
   }
-  return clear ? undefined : 'it has no transparent pixels: Android would draw it as a white square';
+  if (clear === 0) {
+    return 'it has no transparent pixels: Android would draw it as a white square';
+  }
+  // A photo or the launcher icon, opaque but for its corners, is a white blot in the status bar.
+  const share = ink / (ink + clear);
+  return share > MAX_INK_SHARE ? `${Number((share * 100).toFixed(2))}% of it is opaque: Android draws a silhouette in white, and this would be a blot; make it a shape on a transparent background, at most ${MAX_INK_SHARE * 100}% opaque` : undefined;
+}
+
+/**
+ * Whether the two files hold the same bytes (the launcher icon given again, under another name or not).
+ * @param {string} one
+ * @param {string} other
+ */
+function sameFile(one, other) {
+  try {
+    return readFileSync(one).equals(readFileSync(other));
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -124,15 +167,15 @@ function pushSettings(root, settings, androidPackage) {
     refuseSetting('googleServicesFile', googleServicesFile, `${configExpected} (${configRefused})`);
   }
   const iconExpected = schema.properties.notificationIcon.description;
-  if (notificationIcon === null) {
-    refuseSetting('notificationIcon', undefined, iconExpected);
-  }
-  const icon = projectFile(root, 'notificationIcon', String(notificationIcon), iconExpected);
-  const iconRefused = iconProblem(icon.file);
+  const icon = projectFile(root, 'notificationIcon', String(notificationIcon ?? SHIPPED_ICON), iconExpected);
+  const iconRefused = sameFile(icon.file, path.resolve(root, String(settings.icon)))
+    ? 'it is the launcher icon, whose colours Android would drop; draw a shape of its own on a transparent background'
+    : iconProblem(icon.file);
   if (iconRefused !== undefined) {
-    refuseSetting('notificationIcon', notificationIcon, `${iconExpected} (${iconRefused})`);
+    refuseSetting('notificationIcon', notificationIcon ?? SHIPPED_ICON, `${iconExpected} (${iconRefused})`);
   }
-  return { googleServicesFile: config.setting, notificationIcon: icon.setting, channelName: String(notificationChannelName) };
+  const channelName = shownText('notificationChannelName', notificationChannelName, schema.properties.notificationChannelName.description);
+  return { googleServicesFile: config.setting, notificationIcon: icon.setting, channelName };
 }
 
 module.exports = { pushSettings };

@@ -55,16 +55,17 @@ function utf8Text(bytes) {
 }
 
 /**
- * The file's settings, or one line that says where it stops being JSON.
+ * Where `text` stops being JSON, and why, if it does: "line 3, column 7: it is not valid JSON (...)".
  * @param {string} text
- * @returns {unknown}
+ * @returns {string | undefined}
  */
-function parsed(text) {
+function jsonFault(text) {
   if (text.startsWith('\uFEFF')) {
-    throw new BuildSettingError(`${FILE}: line 1, column 1: it starts with a byte-order mark; save it as UTF-8 without one`);
+    return 'line 1, column 1: it starts with a byte-order mark; save it as UTF-8 without one';
   }
   try {
-    return JSON.parse(text);
+    JSON.parse(text);
+    return undefined;
   } catch (error) {
     const { message } = /** @type {Error} */ (error);
     // Where it goes wrong, for every fault: JSON.parse says so only for some,
@@ -74,8 +75,21 @@ function parsed(text) {
     const faults = [];
     parseLeniently(text, faults, { disallowComments: true, allowTrailingComma: false });
     const offset = position === undefined ? (faults[0]?.offset ?? text.length) : Number(position);
-    throw new BuildSettingError(`${FILE}: ${lineAndColumn(text, offset)}: it is not valid JSON (${message.split(' in JSON')[0]})`);
+    return `${lineAndColumn(text, offset)}: it is not valid JSON (${message.split(' in JSON')[0]})`;
   }
+}
+
+/**
+ * The file's settings, or one line that says where it stops being JSON.
+ * @param {string} text
+ * @returns {unknown}
+ */
+function parsed(text) {
+  const fault = jsonFault(text);
+  if (fault !== undefined) {
+    throw new BuildSettingError(`${FILE}: ${fault}`);
+  }
+  return JSON.parse(text);
 }
 
 /**
@@ -184,4 +198,4 @@ function readSettingsFile(root) {
   return values;
 }
 
-module.exports = { FILE, readSettingsFile, refuseSetting };
+module.exports = { FILE, jsonFault, readSettingsFile, refuseSetting };
