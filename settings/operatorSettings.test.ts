@@ -228,6 +228,7 @@ test.each<[string, () => object, string]>([
   ['an app link host with a label over 63 characters', () => ({ appLinkHosts: [`${'a'.repeat(64)}.example.com`] }), 'has a part of its host name longer than 63 characters'],
   ['a permission Android has but the site may not ask for', () => ({ sitePermissions: ['contacts'] }), 'sitePermissions=["contacts"] is not valid; expected a list of what the site\'s own pages may use of the phone'],
   ['a permission named twice', () => ({ sitePermissions: ['camera', 'camera'] }), 'sitePermissions=["camera","camera"] is not valid'],
+  ['a permission Android has, beside one the site may ask for', () => ({ sitePermissions: ['camera', 'contacts'] }), '("contacts" is not one)'],
   ['a dark accent the same as the dark background', () => ({ darkBackgroundColor: '#101010', darkAccentColor: '#101010' }), 'darkAccentColor="#101010" is not valid; expected a colour other than darkBackgroundColor (#101010)'],
   ['a dark accent the same as the derived dark background', () => ({ darkAccentColor: '#201a18' }), 'darkAccentColor="#201A18" is not valid; expected a colour other than darkBackgroundColor (#201A18)'],
   ['a dark background by name', () => ({ darkBackgroundColor: 'black' }), 'darkBackgroundColor="black" is not valid; expected a colour such as #1C1B1F'],

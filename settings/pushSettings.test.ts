@@ -140,6 +140,8 @@ test.each<[string, () => object, string]>([
     '(its client for com.cornershop.app has no API key)',
   ],
   ['a config that is no .json file', () => ({ ...pushOn, googleServicesFile: 'google-services.txt' }), 'googleServicesFile="google-services.txt" is not valid'],
+  ['a config named .JSON', () => ({ ...pushOn, googleServicesFile: 'google-services.JSON' }), '(its name must end in .json, in lower case, as the Firebase console names it)'],
+  ['a config of no name at all', () => ({ ...pushOn, googleServicesFile: '' }), 'googleServicesFile="" is not valid; expected the path, in the project, of the app\'s Firebase Android config (google-services.json from the Firebase console, for this androidPackage), which turns push notifications on; null for none (its name must end in .json'],
   ['a missing notification icon', () => ({ ...pushOn, notificationIcon: 'assets/nothing.png' }), 'notificationIcon="assets/nothing.png" is not valid; expected the path, in the project, of the notifications\' small icon, which Android draws in white by its opaque pixels alone: a square PNG of 96x96 to 1024x1024 pixels, a shape on a transparent background, its name ending in .png; null or left out for the bell the project ships (assets/notification-icon.png) (there is no such file)'],
   ['the shipped bell, gone from the project, with no icon named', () => (fs.rmSync(path.join(dir, 'assets', 'notification-icon.png')), { googleServicesFile: 'google-services.json' }), 'notificationIcon="assets/notification-icon.png" is not valid'],
   ['the launcher icon as the notification icon', () => ({ ...pushOn, notificationIcon: 'assets/icon.png' }), '(it is the launcher icon, whose colours Android would drop'],

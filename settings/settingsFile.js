@@ -136,8 +136,10 @@ const validate = new Ajv({ allErrors: true, strict: true }).compile(schema);
 // The schema's patterns, as a person reads them.
 /** @type {Record<string, string>} */
 const PATTERNS = {
-  androidPackage: 'two parts or more joined by dots, each of letters, digits and _, starting with a letter',
-  version: 'one to three whole numbers joined by dots',
+  androidPackage: 'it must be two parts or more joined by dots, each of letters, digits and _, starting with a letter',
+  version: 'it must be one to three whole numbers joined by dots',
+  googleServicesFile: 'its name must end in .json, in lower case, as the Firebase console names it',
+  notificationIcon: 'its name must end in .png, in lower case',
 };
 
 /**
@@ -149,7 +151,7 @@ const PATTERNS = {
 function ruleBroken(key, error) {
   switch (error.keyword) {
     case 'pattern':
-      return PATTERNS[key] === undefined ? undefined : `it must be ${PATTERNS[key]}`;
+      return PATTERNS[key] ?? undefined;
     case 'maxLength':
       return `it must be at most ${error.params.limit} characters long`;
     case 'minimum':
@@ -187,7 +189,15 @@ function readSettingsFile(root) {
     const wrong = new Set(errors.map((error) => error.instancePath.split('/')[1] ?? error.params.missingProperty));
     const key = Object.keys(SETTINGS).find((name) => wrong.has(name)) ?? '';
     const broken = errors.find((error) => error.instancePath === `/${key}`);
-    const rule = broken === undefined ? undefined : ruleBroken(key, broken);
+    // A list's wrong item, named: the first of them, by its place.
+    const item = errors.find((error) => error.instancePath.startsWith(`/${key}/`));
+    const list = values[key];
+    const rule =
+      broken !== undefined
+        ? ruleBroken(key, broken)
+        : item !== undefined && Array.isArray(list)
+          ? `${JSON.stringify(list[Number(item.instancePath.split('/')[2])])} is not one`
+          : undefined;
     refuseSetting(key, values[key], `${SETTINGS[key]?.description ?? ''}${rule === undefined ? '' : ` (${rule})`}`);
   }
   for (const [key, setting] of Object.entries(SETTINGS)) {
