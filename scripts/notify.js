@@ -5,10 +5,18 @@
 // Service accounts) is --key, or the file GOOGLE_APPLICATION_CREDENTIALS names.
 require('./nodeVersion').requireSupportedNode();
 
-const { readFileSync } = require('node:fs');
+const { readFileSync, statSync } = require('node:fs');
+const path = require('node:path');
 const { parseArgs } = require('node:util');
 
 const { JWT } = require('google-auth-library');
+
+const { appHosts } = require('../settings/hosts');
+const { coversHost } = require('../settings/hostPattern');
+const { operatorSettings } = require('../settings/operatorSettings');
+const { startAddress } = require('../settings/startAddress');
+
+const ROOT = path.join(__dirname, '..');
 
 const SCOPE = 'https://www.googleapis.com/auth/firebase.messaging';
 // Where google-auth-library asks for its tokens; a key may name another (its token_uri).
@@ -47,6 +55,15 @@ function options() {
  * @returns {{ client_email: string, private_key: string, project_id: string, token_uri?: string }}
  */
 function serviceAccount(file) {
+  let folder = false;
+  try {
+    folder = statSync(file).isDirectory();
+  } catch {
+    folder = false;
+  }
+  if (folder) {
+    return stop(`the service-account key ${file} is a folder; give the key's JSON file in it`);
+  }
   let key;
   try {
     key = JSON.parse(readFileSync(file, 'utf8'));
@@ -89,6 +106,26 @@ function problem(error, device) {
   return `FCM answered ${response.status}${code ? ` ${code}` : ''}${fcm.message ? `: ${fcm.message}` : ''}`;
 }
 
+/**
+ * Stops unless `url` is a page of the site's own (its start address's host, an
+ * App Link host, a flow host), the only pages the app opens from a notification.
+ * @param {string} url an https address
+ */
+function sitePage(url) {
+  let hosts;
+  try {
+    const operator = operatorSettings(ROOT);
+    hosts = [...appHosts(startAddress(ROOT), operator), ...operator.flowHosts];
+  } catch (error) {
+    return stop(`--url ${JSON.stringify(url)} cannot be checked against the site's hosts: ${/** @type {Error} */ (error).message}`);
+  }
+  const host = new URL(url).hostname;
+  if (!hosts.some((pattern) => coversHost(pattern, host))) {
+    stop(`--url ${JSON.stringify(url)} is not a page of the site (${hosts.join(', ')}): the app never opens it; give a path (/orders/42) or an address on those hosts`);
+  }
+  return undefined;
+}
+
 async function main() {
   const { token, url, title, body, key } = options();
   if (token === undefined || token === '') {
@@ -98,8 +135,14 @@ async function main() {
   if (file === undefined) {
     stop(`--key is missing, and GOOGLE_APPLICATION_CREDENTIALS is not set; ${USAGE}`);
   }
+  if (title.trim() === '' && body.trim() === '') {
+    stop(`--title and --body are both empty: the phone would show nothing; ${USAGE}`);
+  }
   if (url !== undefined && !/^(\/|https:\/\/)/.test(url)) {
     stop(`--url ${JSON.stringify(url)} is not a path of the site (/orders/42) or an https address; the app opens no other`);
+  }
+  if (url !== undefined && url.startsWith('https://')) {
+    sitePage(url);
   }
   const account = serviceAccount(file);
   const client = new JWT({ email: account.client_email, key: account.private_key, scopes: [SCOPE] });

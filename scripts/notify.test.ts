@@ -98,7 +98,7 @@ function keyFile(change: Record<string, unknown> = {}, signedWith = privateKey):
 
 function notify(args: string[], api = base): Promise<{ code: number; stdout: string; stderr: string }> {
   return new Promise((resolve) => {
-    execFile(process.execPath, [path.join(__dirname, 'notify.js'), ...args], { env: { ...process.env, FCM_API_URL: api } }, (error, stdout, stderr) =>
+    execFile(process.execPath, [path.join(__dirname, 'notify.js'), ...args], { env: { ...process.env, FCM_API_URL: api, START_ADDRESS: 'https://site.example/' } }, (error, stdout, stderr) =>
       resolve({ code: error === null ? 0 : Number(error.code), stdout, stderr }),
     );
   });
@@ -113,13 +113,24 @@ test('sends the notification, with its page in the data, to the phone whose toke
   ]);
 });
 
+test("a page of the site given in full, on the start address's host, is sent", async () => {
+  const result = await notify(['--token', KNOWN_TOKEN, '--url', 'https://site.example/orders/42', '--body', 'Order 42 is on its way', '--key', keyFile()]);
+
+  expect(result.code).toBe(0);
+  expect(sent).toEqual([{ token: KNOWN_TOKEN, notification: { title: '', body: 'Order 42 is on its way' }, data: { url: 'https://site.example/orders/42' }, android: { priority: 'HIGH' } }]);
+});
+
 test.each<[string, () => string[], string]>([
-  ['a key Google refuses', () => ['--token', KNOWN_TOKEN, '--key', keyFile({}, generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey)], "notify: Google refused the service-account key: invalid_grant (Invalid JWT Signature.); download a new key"],
-  ['a token FCM does not know', () => ['--token', 'fcm-token-of-nobody', '--key', keyFile()], 'notify: FCM does not know the token fcm-token-of… (UNREGISTERED): the app was removed'],
-  ['a file that is no service-account key', () => ['--token', KNOWN_TOKEN, '--key', keyFile({ type: 'authorized_user', private_key: undefined })], 'is not a service-account key (it has no private_key)'],
-  ['a key file that is not there', () => ['--token', KNOWN_TOKEN, '--key', path.join(dir, 'nothing.json')], 'nothing.json does not exist'],
+  ['a key Google refuses', () => ['--token', KNOWN_TOKEN, '--title', 'Shipped', '--key', keyFile({}, generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey)], "notify: Google refused the service-account key: invalid_grant (Invalid JWT Signature.); download a new key"],
+  ['a token FCM does not know', () => ['--token', 'fcm-token-of-nobody', '--title', 'Shipped', '--key', keyFile()], 'notify: FCM does not know the token fcm-token-of… (UNREGISTERED): the app was removed'],
+  ['a file that is no service-account key', () => ['--token', KNOWN_TOKEN, '--title', 'Shipped', '--key', keyFile({ type: 'authorized_user', private_key: undefined })], 'is not a service-account key (it has no private_key)'],
+  ['a key file that is not there', () => ['--token', KNOWN_TOKEN, '--title', 'Shipped', '--key', path.join(dir, 'nothing.json')], 'nothing.json does not exist'],
+  ['a folder as the key', () => ['--token', KNOWN_TOKEN, '--title', 'Shipped', '--key', dir], "is a folder; give the key's JSON file in it"],
+  ['a message with no title and no body', () => ['--token', KNOWN_TOKEN, '--url', '/orders/42', '--title', ' ', '--key', keyFile()], 'notify: --title and --body are both empty: the phone would show nothing'],
+  ["another site's page", () => ['--token', KNOWN_TOKEN, '--title', 'Win', '--url', 'https://evil.example/', '--key', keyFile()], 'notify: --url "https://evil.example/" is not a page of the site ('],
+  ["a host that begins with the site's", () => ['--token', KNOWN_TOKEN, '--title', 'Win', '--url', 'https://site.example.evil.test/', '--key', keyFile()], 'notify: --url "https://site.example.evil.test/" is not a page of the site ('],
   ['no token', () => ['--key', keyFile()], "notify: --token is missing: the token the app gave the site's page"],
-  ['a page that is not the site\'s', () => ['--token', KNOWN_TOKEN, '--url', 'javascript:alert(1)', '--key', keyFile()], 'is not a path of the site (/orders/42) or an https address'],
+  ['a page that is not the site\'s', () => ['--token', KNOWN_TOKEN, '--title', 'Shipped', '--url', 'javascript:alert(1)', '--key', keyFile()], 'is not a path of the site (/orders/42) or an https address'],
 ])('stops on %s with one clear line', async (_case, args, line) => {
   const result = await notify(args());
 
@@ -136,7 +147,7 @@ test('stops with one clear line when the network is not there', async () => {
   const port = (closed.address() as AddressInfo).port;
   await new Promise((resolve) => closed.close(resolve));
 
-  const result = await notify(['--token', KNOWN_TOKEN, '--key', keyFile({ token_uri: `http://127.0.0.1:${port}/token` })], `http://127.0.0.1:${port}`);
+  const result = await notify(['--token', KNOWN_TOKEN, '--title', 'Shipped', '--key', keyFile({ token_uri: `http://127.0.0.1:${port}/token` })], `http://127.0.0.1:${port}`);
 
   expect(result.code).toBe(1);
   expect(result.stderr.trimEnd().split('\n')).toEqual([`notify: could not reach 127.0.0.1:${port} (ECONNREFUSED); is this machine online?`]);
