@@ -13,8 +13,6 @@ import { launchChromium } from './support/app';
 // `npm start` as a newcomer runs it: the development server and the demo site.
 // Ports of their own, so that a preview already running here is left alone.
 
-const ROOT = path.join(__dirname, '..');
-
 interface Preview {
   process: ChildProcess;
   /** What it has printed so far. */
@@ -26,7 +24,7 @@ interface Preview {
  * and not Jest's NODE_ENV=test. In a terminal (a pseudo-terminal, through
  * `script`), Expo's CLI is interactive and opens a browser, as it does for a person.
  */
-function startPreview(port: number, { cwd = ROOT, terminal = false, env = {} as Record<string, string> } = {}): Preview {
+function startPreview(port: number, { cwd = demoCopy, terminal = false, env = {} as Record<string, string> } = {}): Preview {
   const shell: NodeJS.ProcessEnv = { ...process.env, ...env, NODE_ENV: 'development' };
   delete shell.START_ADDRESS;
   if (terminal) {
@@ -102,6 +100,28 @@ async function previewBundle(port: number): Promise<string> {
   }
   return (await fetch(new URL(script, `http://localhost:${port}/`))).text();
 }
+
+/**
+ * A copy of the project whose .env files name no site: the demo's preview,
+ * whatever START_ADDRESS the operator's own .env names, which a test must never reach.
+ */
+function demoProject(): string {
+  const copy = projectCopy();
+  for (const file of fs.readdirSync(copy).filter((name) => name.startsWith('.env'))) {
+    const lines = fs.readFileSync(path.join(copy, file), 'utf8').split('\n');
+    fs.writeFileSync(path.join(copy, file), lines.filter((line) => !/^\s*(export\s+)?START_ADDRESS\s*=/.test(line)).join('\n'));
+  }
+  return copy;
+}
+
+// Where the demo's previews run.
+let demoCopy: string;
+
+beforeAll(() => {
+  demoCopy = demoProject();
+});
+
+afterAll(() => fs.rmSync(demoCopy, { recursive: true, force: true }));
 
 describe('npm start on the demo site', () => {
   const PORT = 19081;

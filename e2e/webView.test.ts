@@ -1,5 +1,8 @@
+import path from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
 
+import { operatorSettings } from '../settings/operatorSettings';
 import { appUrl, launchChromium, openApp, openAppWithSiteHeld, siteUrl } from './support/app';
 import { nothingHappensFor } from './support/quiet';
 
@@ -178,10 +181,14 @@ test("offline, the app's own page covers the page area in the app's colours, and
   const notice = page.getByRole('alert');
   await notice.waitFor();
 
-  expect(await notice.getByRole('heading').textContent()).toBe("You're offline");
+  // The operator's words and colour, or the app's own.
+  const { offlineTitle, backgroundColor } = operatorSettings(path.join(__dirname, '..'));
+  expect(await notice.getByRole('heading').textContent()).toBe(offlineTitle ?? "You're offline");
   expect(await notice.textContent()).not.toMatch(/127\.0\.0\.1|ERR_/);
   expect(await notice.boundingBox()).toEqual(await frame.boundingBox());
-  expect(await notice.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(255, 251, 254)');
+  expect(await notice.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+    `rgb(${[1, 3, 5].map((at) => parseInt(backgroundColor.slice(at, at + 2), 16)).join(', ')})`,
+  );
 
   await page.context().setOffline(false);
   await notice.waitFor({ state: 'detached' });

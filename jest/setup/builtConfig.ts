@@ -1,13 +1,31 @@
-import { rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { getConfig } from 'expo/config';
+import { execFileSync } from 'node:child_process';
 
 import { projectCopy } from '../../scripts/projectCopy';
 
 /** The start address that the app under test is built with. */
 export const testStartAddress = 'https://site.example/';
+
+const ROOT = path.join(__dirname, '..', '..');
+// The Firebase config a push build under test gets, made for the package of the project it copies.
+const TEST_FIREBASE_CONFIG = 'google-services.test.json';
+
+/**
+ * A copy of the project at `root` with push notifications on, as an operator
+ * turns them on, and `more` set: its Firebase config is the sample's, made for
+ * the copy's own package, whatever package the operator chose.
+ */
+export function pushProject(root: string, more: Record<string, unknown> = {}): string {
+  const copy = projectCopy({ googleServicesFile: TEST_FIREBASE_CONFIG, notificationIcon: null, notificationChannelName: 'Orders', ...more }, root);
+  const { androidPackage } = JSON.parse(readFileSync(path.join(copy, 'app.settings.json'), 'utf8')) as { androidPackage: string };
+  const sample = JSON.parse(readFileSync(path.join(ROOT, 'settings', 'fixtures', 'google-services.json'), 'utf8'));
+  sample.client[0].client_info.android_client_info.package_name = androidPackage;
+  writeFileSync(path.join(copy, TEST_FIREBASE_CONFIG), JSON.stringify(sample));
+  return copy;
+}
 
 /**
  * Makes the app config as a build carries it into the app: through Expo's own
@@ -15,45 +33,38 @@ export const testStartAddress = 'https://site.example/';
  * web export do), with the project's real app.settings.json. Tests then read
  * what a phone would read, not an object of their own making.
  */
-/** The settings that turn push notifications on, with the sample Firebase config of the project's package. */
-export const PUSH_SETTINGS = {
-  googleServicesFile: 'settings/fixtures/google-services.json',
-  notificationIcon: 'assets/notification-icon.png',
-  notificationChannelName: 'Orders',
-};
-
 function writeConfig(root: string, name: string): string {
-  const { exp } = getConfig(root, { isPublicConfig: true, skipSDKVersionRequirement: true });
   const file = path.join(tmpdir(), `site-shell-${name}-${process.pid}.json`);
-  writeFileSync(file, JSON.stringify(exp));
+  // In a process of its own, as Expo's CLI reads it: START_ADDRESS from the environment it starts with.
+  const read = `const { getConfig } = require('expo/config');
+    const { exp } = getConfig(${JSON.stringify(root)}, { isPublicConfig: true, skipSDKVersionRequirement: true });
+    require('node:fs').writeFileSync(${JSON.stringify(file)}, JSON.stringify(exp));`;
+  execFileSync(process.execPath, ['-e', read], { cwd: root, env: { ...process.env, START_ADDRESS: testStartAddress }, stdio: ['ignore', 'ignore', 'pipe'] });
   return file;
+}
+
+/**
+ * The built configs of the project at `root`, each from a copy of it: as it
+ * is, with push notifications on, and with pull to refresh on; each file's path
+ * by its variable. Each is built for the test's own site, whatever START_ADDRESS
+ * the operator's .env names: nothing reaches theirs.
+ */
+export function builtConfigs(root: string): Record<'SITE_SHELL_BUILT_CONFIG' | 'SITE_SHELL_BUILT_CONFIG_PUSH' | 'SITE_SHELL_BUILT_CONFIG_PULL', string> {
+  const copies = [projectCopy({}, root), pushProject(root), projectCopy({ pullToRefresh: true }, root)];
+  try {
+    const [project = '', push = '', pull = ''] = copies;
+    return {
+      SITE_SHELL_BUILT_CONFIG: writeConfig(project, 'built-config'),
+      SITE_SHELL_BUILT_CONFIG_PUSH: writeConfig(push, 'built-config-push'),
+      SITE_SHELL_BUILT_CONFIG_PULL: writeConfig(pull, 'built-config-pull'),
+    };
+  } finally {
+    copies.forEach((copy) => rmSync(copy, { recursive: true, force: true }));
+  }
 }
 
 export default function builtConfig(): void {
   // Expo's CLI, which tests run, sends nothing and leaves no telemetry folder behind.
   process.env.EXPO_NO_TELEMETRY = '1';
-  const saved = process.env.START_ADDRESS;
-  process.env.START_ADDRESS = testStartAddress;
-  try {
-    const root = path.join(__dirname, '..', '..');
-    process.env.SITE_SHELL_BUILT_CONFIG = writeConfig(root, 'built-config');
-    // The same project with push notifications on, and with pull to refresh on, as an operator turns them on.
-    for (const [variable, name, settings] of [
-      ['SITE_SHELL_BUILT_CONFIG_PUSH', 'built-config-push', PUSH_SETTINGS],
-      ['SITE_SHELL_BUILT_CONFIG_PULL', 'built-config-pull', { pullToRefresh: true }],
-    ] as const) {
-      const copy = projectCopy(settings);
-      try {
-        process.env[variable] = writeConfig(copy, name);
-      } finally {
-        rmSync(copy, { recursive: true, force: true });
-      }
-    }
-  } finally {
-    if (saved === undefined) {
-      delete process.env.START_ADDRESS;
-    } else {
-      process.env.START_ADDRESS = saved;
-    }
-  }
+  Object.assign(process.env, builtConfigs(ROOT));
 }

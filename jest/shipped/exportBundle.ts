@@ -2,8 +2,7 @@ import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expoExport, expoPublicConfig } from '../../scripts/expoExport';
-import { projectCopy } from '../../scripts/projectCopy';
-import { PUSH_SETTINGS, testStartAddress } from '../setup/builtConfig';
+import { pushProject, testStartAddress } from '../setup/builtConfig';
 
 const root = path.join(__dirname, '..', '..');
 
@@ -27,7 +26,7 @@ function exportOf(project: string): string {
 export default function exportBundle(): void {
   process.env.EXPO_NO_TELEMETRY = '1';
   process.env.SITE_SHELL_SHIPPED = exportOf(root);
-  const withPush = projectCopy({ ...PUSH_SETTINGS, pullToRefresh: true });
+  const withPush = pushProject(root, { pullToRefresh: true });
   try {
     process.env.SITE_SHELL_SHIPPED_PUSH = exportOf(withPush);
   } finally {
