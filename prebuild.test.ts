@@ -19,12 +19,16 @@ const temporaryOf = (dir: string) => path.join(dir, '.expo', 'tmp');
 function prebuild(dir: string, startAddress: string) {
   const temporary = temporaryOf(dir);
   mkdirSync(temporary, { recursive: true });
-  return execFileSync('npm', ['run', '--silent', 'prebuild:android', '--', '--no-install'], {
+  const run = spawnSync('npm', ['run', '--silent', 'prebuild:android', '--', '--no-install'], {
     cwd: dir,
     env: { ...process.env, START_ADDRESS: startAddress, CI: 'true', TMPDIR: temporary },
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  if (run.status !== 0) {
+    throw Object.assign(new Error(`prebuild ended with ${run.status}`), { stdout: run.stdout, stderr: run.stderr });
+  }
+  return `${run.stdout}${run.stderr}`;
 }
 
 // The folders this file makes, removed when it is done.
@@ -44,13 +48,22 @@ describe('the generated Android project', () => {
   let manifest: string;
   let dir: string;
 
+  let said: string;
+  let packageBefore: string;
+
   beforeAll(() => {
     // The placeholder package the project ships with, whatever the operator's is now.
     dir = copy({ androidPackage: 'com.example.siteshell', appLinkHosts: ['www.shop.example.com', '*.shop.example.com'] });
-    prebuild(dir, 'https://shop.example.com/');
+    packageBefore = readFileSync(path.join(dir, 'package.json'), 'utf8');
+    said = prebuild(dir, 'https://shop.example.com/');
     android = path.join(dir, 'android');
     manifest = read('app/src/main/AndroidManifest.xml');
   }, 180_000);
+
+  test("keeps the installed SDK's versions in package.json, and says nothing of the template's previews", () => {
+    expect(readFileSync(path.join(dir, 'package.json'), 'utf8')).toBe(packageBefore);
+    expect(said).not.toContain('instead of recommended');
+  });
 
   test("opens links to the site's hosts, verified by the site, in the activity that launches", () => {
     const activity = manifest.match(/<activity android:name=".MainActivity"[\s\S]*?<\/activity>/)?.[0] ?? '';

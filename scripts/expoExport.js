@@ -15,11 +15,17 @@ const path = require('node:path');
  */
 function expoExport(projectRoot, platform, startAddress, options = []) {
   const dist = fs.mkdtempSync(path.join(os.tmpdir(), `site-shell-${platform}-`));
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dist, ...options], {
-    cwd: projectRoot,
-    env: { ...process.env, START_ADDRESS: startAddress, CI: 'true' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  try {
+    // What the CLI says of a build that works ("Experimental tree shaking is enabled.") is nobody's business.
+    execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dist, ...options], {
+      cwd: projectRoot,
+      env: { ...process.env, START_ADDRESS: startAddress, CI: 'true' },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+  } catch (error) {
+    const { stderr } = /** @type {{ stderr?: Buffer }} */ (error);
+    throw new Error(`expo export --platform ${platform} failed:\n${String(stderr ?? '')}`);
+  }
   return dist;
 }
 

@@ -13,6 +13,9 @@ const os = require('node:os');
 const path = require('node:path');
 
 const TEMPLATE = 'expo-template-bare-minimum@58.0.8';
+// SDK 58's last template names previews of expo and react-native (~58.0.0-preview.8);
+// the releases package.json pins stay, and Expo need not call them the wrong ones.
+const KEPT = 'expo,react-native';
 
 const android = path.join(__dirname, '..', 'android');
 const fresh = !existsSync(android);
@@ -26,7 +29,7 @@ if (!fresh) {
 const temporary = mkdtempSync(path.join(os.tmpdir(), 'site-shell-prebuild-'));
 const { status, signal } = spawnSync(
   process.execPath,
-  [require.resolve('expo/bin/cli'), 'prebuild', '--platform', 'android', '--template', TEMPLATE, ...process.argv.slice(2)],
+  [require.resolve('expo/bin/cli'), 'prebuild', '--platform', 'android', '--template', TEMPLATE, '--skip-dependency-update', KEPT, ...process.argv.slice(2)],
   { stdio: 'inherit', env: { ...process.env, TMPDIR: temporary, TMP: temporary, TEMP: temporary } },
 );
 rmSync(temporary, { recursive: true, force: true });
