@@ -1,13 +1,13 @@
 // `npm start`: the web preview, on the demo site unless START_ADDRESS names another.
 require('./nodeVersion').requireSupportedNode();
 
-const { spawn } = require('node:child_process');
 const { release } = require('node:os');
 const path = require('node:path');
 
 const { configuredStartAddress, masked, parseStartAddress } = require('../settings/startAddress');
 const { operatorSettings } = require('../settings/operatorSettings');
 const { framingRefusal } = require('./framing');
+const { runInGroup } = require('./childGroup');
 const { endWhenOrphaned } = require('./orphanGuard');
 const { foreignRedirect } = require('./redirects');
 const { serveStatic } = require('./staticServer');
@@ -50,9 +50,11 @@ async function checkFraming(address, previewOrigin) {
     const first = await fetch(address, { redirect: 'manual', signal: AbortSignal.timeout(15_000) });
     const sentTo = foreignRedirect(address, first.status, first.headers.get('location'), siteHosts());
     if (sentTo !== undefined) {
-      console.log(
-        `${shown} sends visitors on to ${sentTo}, whose pages the app does not load: it would show "This page can't be shown in the app" instead of your site. Add "${sentTo}" to appLinkHosts (or flowHosts) in app.settings.json, or set START_ADDRESS to the address it sends to.`,
-      );
+      const fix =
+        sentTo.host === undefined
+          ? 'Set START_ADDRESS to your site\'s own https address, which the app loads'
+          : `Add "${sentTo.host}" to appLinkHosts (or flowHosts) in app.settings.json, or set START_ADDRESS to the address it sends to`;
+      console.log(`${shown} sends visitors on to ${sentTo.origin}, whose pages the app does not load: it would show "This page can't be shown in the app" instead of your site. ${fix}.`);
     }
     const answer = await fetch(address, { signal: AbortSignal.timeout(15_000) });
     const refusal = framingRefusal(answer.headers, previewOrigin);
@@ -115,19 +117,17 @@ async function main() {
     console.log(`Previewing ${masked(address)}`);
     void checkFraming(address, previewOrigin());
   }
-  const expo = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', ...process.argv.slice(2)], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env,
-  });
-  // Ctrl-C in a terminal reaches every process of the preview; a signal sent
-  // to this one alone is passed on, so that the bundler never serves on alone.
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-    process.on(signal, () => expo.kill(signal));
+  if (!process.stdin.isTTY) {
+    // Nobody at a keyboard: React Native's standalone developer tools, for a
+    // phone's app, are neither needed nor to be downloaded (Expo's headless mode,
+    // which in a terminal would also quiet the CLI's own lines and keys).
+    env.EXPO_UNSTABLE_HEADLESS = '1';
   }
-  process.on('exit', () => expo.kill('SIGTERM'));
+  // A signal sent to this process alone is passed on to the bundler and all it
+  // started, so that nothing serves, or downloads, on alone.
+  const { child: expo, stop } = runInGroup(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', ...process.argv.slice(2)], { cwd: ROOT, env });
   // npm stopped by a signal it does not pass on (SIGHUP), or its shell by one it does.
-  endWhenOrphaned(() => expo.kill('SIGTERM'));
+  endWhenOrphaned(() => stop('SIGTERM'));
   expo.on('exit', async (code, signal) => {
     await demo?.close();
     process.exit(code ?? (signal ? 0 : 1));
