@@ -202,7 +202,8 @@ describe('npm start in a terminal', () => {
     const preview = startPreview(PORT, { terminal: true, env: { DISPLAY: ':99', PATH: `${bin}:${process.env.PATH}` } });
     try {
       await serving(preview, `http://localhost:${PORT}/`);
-      for (let tries = 0; tries < 40 && !fs.existsSync(opened); tries += 1) {
+      // Expo opens the browser once its first bundle is made, which a cold cache makes slow.
+      for (let tries = 0; tries < 120 && !fs.existsSync(opened); tries += 1) {
         await pause(250);
       }
 
