@@ -1,9 +1,27 @@
 // The production Android bundle, as a release builds it, played through what
 // a phone does to it: each flow checks the native commands and module calls
 // that would reach Android, by name.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { wantsDarkIcons } from '../../settings/barIcons';
 import { testStartAddress } from '../setup/builtConfig';
 import { scriptToken } from '../drivers/pageScripts';
-import { PAGE_FILE_ID, ShippedApp } from './shippedApp';
+import { PAGE_FILE_ID, ShippedApp, shippedExport } from './shippedApp';
+
+/** The colours the shipped build carries (the operator's, or Material's), as Android gets them: ARGB numbers. */
+const carried = (() => {
+  const { extra } = JSON.parse(readFileSync(path.join(shippedExport(), 'app.config.json'), 'utf8')) as { extra: Record<string, string | undefined> };
+  const argb = (hex: string | undefined) => (0xff000000 | parseInt((hex ?? '#6750A4').slice(1), 16)) | 0;
+  return {
+    lightWantsDarkIcons: wantsDarkIcons(extra.backgroundColor ?? ''),
+    darkWantsDarkIcons: wantsDarkIcons(extra.darkBackgroundColor ?? ''),
+    background: argb(extra.backgroundColor),
+    accent: argb(extra.accentColor),
+    darkBackground: argb(extra.darkBackgroundColor),
+    darkAccent: argb(extra.darkAccentColor),
+  };
+})();
 
 let app: ShippedApp;
 
@@ -34,7 +52,7 @@ test('the first page: the web view is made on the start address and drawn once t
 test("the spinner is Android's own view (modules/page-spinner), in the build's colour, until the first page has loaded", async () => {
   const spinners = () => app.views('ViewManagerAdapter_PageSpinner');
 
-  expect(spinners().map((view) => view.props.color)).toEqual([0xff6750a4 | 0]);
+  expect(spinners().map((view) => view.props.color)).toEqual([carried.accent]);
 
   await app.pageLoaded(testStartAddress);
 
@@ -319,15 +337,14 @@ describe('the build with push notifications and pull to refresh', () => {
 });
 
 describe("the phone's light or dark theme", () => {
-  // The shipped settings give no colours of the dark theme: Material's own, and its primary for the spinner.
-  const DARK_BACKGROUND = 0xff1c1b1f | 0;
-  const LIGHT_BACKGROUND = 0xfffffbfe | 0;
+  const DARK_BACKGROUND = carried.darkBackground;
+  const LIGHT_BACKGROUND = carried.background;
 
-  test('on a dark phone the frame starts dark, with light bar icons; turned light while it runs, it follows, and the icons turn dark', async () => {
+  test('on a dark phone the frame starts dark, with the icons the theme gives it; turned light while it runs, it follows, and the icons turn as the light background needs', async () => {
     const dark = await ShippedApp.start({ colorScheme: 'dark' });
     expect(dark.backgrounds).toContain(DARK_BACKGROUND);
     expect(dark.backgrounds).not.toContain(LIGHT_BACKGROUND);
-    expect(dark.views('ViewManagerAdapter_PageSpinner').map((view) => view.props.color)).toEqual([0xffd0bcff | 0]);
+    expect(dark.views('ViewManagerAdapter_PageSpinner').map((view) => view.props.color)).toEqual([carried.darkAccent]);
     // The theme's own icons suit the dark background: Android is not asked.
     expect(dark.callsOf('SystemBars')).toEqual([]);
 
@@ -335,7 +352,9 @@ describe("the phone's light or dark theme", () => {
 
     expect(dark.backgrounds).toContain(LIGHT_BACKGROUND);
     expect(dark.backgrounds).not.toContain(DARK_BACKGROUND);
-    expect(dark.callsOf('SystemBars')).toEqual([{ method: 'setDarkIcons', args: [true] }]);
+    expect(dark.callsOf('SystemBars')).toEqual(
+      carried.lightWantsDarkIcons === carried.darkWantsDarkIcons ? [] : [{ method: 'setDarkIcons', args: [carried.lightWantsDarkIcons] }],
+    );
   });
 });
 
