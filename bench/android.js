@@ -11,18 +11,20 @@ const ROUNDS = 30;
 
 /** One run of `build`: modules, commits before and milliseconds to the commit that `until` names. */
 function standInRun(build, until) {
-  const printed = execFileSync(process.execPath, [STAND_IN, build.bundle, build.config, until], { encoding: 'utf8' });
+  const printed = execFileSync(process.execPath, ['--expose-gc', STAND_IN, build.bundle, build.config, until], { encoding: 'utf8' });
   return JSON.parse(printed.trim().split('\n').at(-1));
 }
 
 /**
- * The app and the WebView-only app to their web view's commit, and the blank
- * app to its first commit, `ROUNDS` times each after a warm-up round.
+ * The app and the WebView-only apps (the app's configuration, and Expo's
+ * defaults) to their web view's commit, and the blank app to its first
+ * commit, `ROUNDS` times each after a warm-up round.
  */
 function androidRounds(builds) {
   const apps = [
     ['app', builds.app.standIn, 'web-view'],
     ['webViewOnly', builds.webViewOnly.standIn, 'web-view'],
+    ['plainWebViewOnly', builds.plainWebViewOnly.standIn, 'web-view'],
     ['blank', builds.blank.standIn, 'first-commit'],
   ];
   const runs = Object.fromEntries(apps.map(([name]) => [name, []]));
@@ -35,8 +37,15 @@ function androidRounds(builds) {
       }
     }
   }
-  const paired = runs.app.map((run, index) => run.ms / runs.webViewOnly[index].ms);
-  return { runs, rounds: ROUNDS, timeRatio: quartiles(paired) };
+  const paired = (measure, floor) => quartiles(runs.app.map((run, index) => run[measure] / runs[floor][index][measure]));
+  return {
+    runs,
+    rounds: ROUNDS,
+    timeRatio: paired('ms', 'webViewOnly'),
+    // Against what a user would otherwise build.
+    sinceLoadRatio: paired('sinceLoadMs', 'plainWebViewOnly'),
+    heapRatio: paired('heapGrownKiB', 'plainWebViewOnly'),
+  };
 }
 
 module.exports = { androidRounds };

@@ -23,13 +23,18 @@ function exported(projectRoot, platform, startAddress, options) {
   return dist;
 }
 
+// The build's own configuration: Babel's, Metro's (inline requires) and the production flags (tree shaking).
+const BUILD_CONFIG = ['babel.config.js', 'metro.config.js', '.env.production'];
+
 /**
  * The same project, with the same SDK and build flags, whose entry is `entry`
- * (source text) instead of the app: what Expo itself weighs and costs.
+ * (source text) instead of the app: what Expo itself weighs and costs. With
+ * `defaults`, built as a plain app is, with Expo's default configuration: none
+ * of this app's Babel, Metro or production settings.
  */
-function blankProject(entry) {
+function blankProject(entry, { defaults = false } = {}) {
   const dir = temporaryFolder('site-shell-blank-');
-  for (const file of ['app.config.ts', 'app.settings.json', 'app.settings.schema.json', 'babel.config.js', 'metro.config.js', '.env.production']) {
+  for (const file of ['app.config.ts', 'app.settings.json', 'app.settings.schema.json', ...(defaults ? [] : BUILD_CONFIG)]) {
     fs.copyFileSync(path.join(ROOT, file), path.join(dir, file));
   }
   // What the build settings name: their checks, the config plugins and the icon.
@@ -116,10 +121,15 @@ function androidStandInBuild(projectRoot, siteUrl) {
 function buildAll(siteUrl) {
   const blank = blankProject(BLANK_APP);
   const webViewOnly = blankProject(webViewApp(siteUrl));
+  // What a user would otherwise build: Expo's defaults, no configuration of the app's.
+  const plainBlank = blankProject(BLANK_APP, { defaults: true });
+  const plainWebViewOnly = blankProject(webViewApp(siteUrl), { defaults: true });
   return {
     app: { web: exported(ROOT, 'web', siteUrl), android: exported(ROOT, 'android', siteUrl), standIn: androidStandInBuild(ROOT, siteUrl) },
     blank: { web: exported(blank, 'web', siteUrl), android: exported(blank, 'android', siteUrl), standIn: androidStandInBuild(blank, siteUrl) },
     webViewOnly: { standIn: androidStandInBuild(webViewOnly, siteUrl) },
+    plainBlank: { android: exported(plainBlank, 'android', siteUrl) },
+    plainWebViewOnly: { standIn: androidStandInBuild(plainWebViewOnly, siteUrl) },
     frame: { web: exported(blankProject(frameApp(siteUrl)), 'web', siteUrl) },
     earlyFrame: { web: exported(blankProject(earlyFrameApp(siteUrl)), 'web', siteUrl) },
     staticFrame: { web: staticFramePage(siteUrl) },

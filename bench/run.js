@@ -22,7 +22,6 @@ const ROOT = path.join(__dirname, '..');
 const LOADS = 40;
 const FRAME_MS = 1000 / 60;
 
-
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ms = (value) => `${value.toFixed(1)} ms`;
 const ratio = (value, floor) => `${(value / floor).toFixed(2)}x`;
@@ -81,9 +80,26 @@ async function main() {
 }
 
 /** The Android stand-in's rows: modules and commits before the web view's commit, and the time to it. */
-function androidRows({ runs, rounds, timeRatio }) {
+function androidRows({ runs, rounds, timeRatio, sinceLoadRatio, heapRatio }) {
   const of = (name, measure) => median(runs[name].map((run) => run[measure]));
+  const spread = (paired) => `median of ${rounds} paired rounds (25th to 75th percentile ${paired.low.toFixed(2)}x to ${paired.high.toFixed(2)}x)`;
   return [
+    [
+      "Android stand-in: bundle start to the web view's commit (median)",
+      ms(of('app', 'sinceLoadMs')),
+      `${ms(of('plainWebViewOnly', 'sinceLoadMs'))} (WebView-only app, Expo's default configuration)`,
+      `${sinceLoadRatio.median.toFixed(2)}x, ${spread(sinceLoadRatio)}`,
+      "at most 1.25x the default-configuration WebView-only app",
+      sinceLoadRatio.median <= 1.25,
+    ],
+    [
+      "Android stand-in: heap grown by the bundle to the web view's commit (median)",
+      kib(of('app', 'heapGrownKiB') * 1024),
+      `${kib(of('plainWebViewOnly', 'heapGrownKiB') * 1024)} (WebView-only app, Expo's default configuration)`,
+      `${heapRatio.median.toFixed(2)}x, ${spread(heapRatio)}`,
+      "at most 1.15x the default-configuration WebView-only app",
+      heapRatio.median <= 1.15,
+    ],
     [
       "Android stand-in: modules evaluated before the web view's commit",
       String(of('app', 'modules')),
@@ -104,7 +120,7 @@ function androidRows({ runs, rounds, timeRatio }) {
       "Android stand-in: runApplication to the web view's commit (median)",
       ms(of('app', 'ms')),
       `${ms(of('webViewOnly', 'ms'))} (WebView-only app); ${ms(of('blank', 'ms'))} (blank app, to its first commit)`,
-      `${timeRatio.median.toFixed(2)}x the WebView-only app, median of ${rounds} paired rounds (25th to 75th percentile ${timeRatio.low.toFixed(2)}x to ${timeRatio.high.toFixed(2)}x)`,
+      `${timeRatio.median.toFixed(2)}x the WebView-only app, ${spread(timeRatio)}`,
       'at most 1.8x the WebView-only app',
       timeRatio.median <= 1.8,
     ],
@@ -122,6 +138,7 @@ function writeReport({ builds, loads, paired, opens, burstResults, commits, spin
     frame: bundleBytes(builds.frame.web, 'web'),
   };
   const android = [bundleBytes(builds.app.android, 'android'), bundleBytes(builds.blank.android, 'android')];
+  const plainBlank = bundleBytes(builds.plainBlank.android, 'android');
 
   const rows = [
     [
@@ -182,6 +199,14 @@ function writeReport({ builds, loads, paired, opens, burstResults, commits, spin
       web.app <= 1.9 * web.blank,
     ],
     ['Android (Hermes) bundle', kib(android[0]), `${kib(android[1])} (blank app)`, ratio(...android), 'at most 1.12x', android[0] <= 1.12 * android[1]],
+    [
+      'Android (Hermes) bundle, beside a plain app',
+      kib(android[0]),
+      `${kib(plainBlank)} (blank app, Expo's default configuration)`,
+      ratio(android[0], plainBlank),
+      'at most 1.10x',
+      android[0] <= 1.1 * plainBlank,
+    ],
     ...androidRows(standIn),
   ];
   // Each row ends in whether its target is met.
