@@ -115,3 +115,18 @@ test('a start page that never loads (204, attachment) gives way to the frame aft
   act(() => webViewStore.hide());
   expect(jest.getTimerCount()).toBe(0);
 });
+
+test("a turn of the theme leaves the frame and its page as they are, and the offline notice takes the new colours", () => {
+  const bars = new BarColour();
+  render(<WebViewHost colours={colours} bars={bars} />);
+  act(() => webViewStore.show(settings));
+  const opened = frame();
+  act(() => window.dispatchEvent(new Event('offline')));
+
+  const dark = { background: '#1C1B1F', primary: '#D0BCFF' };
+  act(() => root?.render(<WebViewHost colours={dark} bars={bars} />));
+
+  expect(frame()).toBe(opened);
+  expect((document.querySelector('[role="alert"]') as HTMLElement | null)?.style.background).toBe('rgb(28, 27, 31)');
+  expect(document.querySelectorAll('[role="alert"]')).toHaveLength(1);
+});

@@ -100,13 +100,23 @@ export class FrameOverlay {
   constructor(
     private readonly parent: HTMLElement,
     private readonly store: WebViewStore,
-    private readonly look: { colours: PageColours; offline: NoticeText },
+    private look: { colours: PageColours; offline: NoticeText },
   ) {
     this.unsubscribe = store.subscribe(() => this.follow(store.getState()));
     const window = parent.ownerDocument.defaultView;
     window?.addEventListener('offline', this.wentOffline);
     window?.addEventListener('online', this.cameBack);
     this.follow(store.getState());
+  }
+
+  /** The app's colours turned (the phone's, or the browser's, theme): the notice takes them; the frame and its page stay. */
+  recolour(colours: PageColours): void {
+    this.look = { ...this.look, colours };
+    if (this.notice !== undefined) {
+      this.notice.remove();
+      this.notice = undefined;
+      this.offline();
+    }
   }
 
   /** Takes the frame away and stops following the store. */
