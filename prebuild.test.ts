@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { releaseSigningGradle } from './plugins/withReleaseSigning';
 import { projectCopy } from './scripts/projectCopy';
+import { pushProject } from './jest/setup/builtConfig';
 
 // Generates the Android project the way an operator does, in a copy of this
 // one, and reads what Gradle would build from.
@@ -430,19 +431,18 @@ describe('the generated Android project with push notifications on', () => {
   let android: string;
   const read = (file: string) => readFileSync(path.join(android, file), 'utf8');
 
+  let dir: string;
+
   beforeAll(() => {
-    const dir = copy({
-      googleServicesFile: 'settings/fixtures/google-services.json',
-      notificationIcon: 'assets/notification-icon.png',
-      notificationChannelName: 'Orders',
-      accentColor: '#E65100',
-    });
+    // A Firebase config made for the project's own package, whatever the operator's is.
+    dir = pushProject(ROOT, { accentColor: '#E65100' });
+    copies.push(dir);
     prebuild(dir, 'https://shop.example.com/');
     android = path.join(dir, 'android');
   }, 180_000);
 
   test("builds Firebase from the operator's config with the Google services Gradle plugin", () => {
-    expect(read('app/google-services.json')).toBe(readFileSync(path.join(ROOT, 'settings', 'fixtures', 'google-services.json'), 'utf8'));
+    expect(read('app/google-services.json')).toBe(readFileSync(path.join(dir, 'google-services.test.json'), 'utf8'));
     expect(read('build.gradle')).toMatch(/classpath ['"]com\.google\.gms:google-services:/);
     expect(read('app/build.gradle')).toMatch(/^apply plugin: ['"]com\.google\.gms\.google-services['"]$/m);
     expect(linkedModules(android)).toContain('expo-notifications');

@@ -8,6 +8,7 @@ import { operatorSettings } from '../settings/operatorSettings';
 import { projectCopy } from '../scripts/projectCopy';
 import { serveStatic } from '../scripts/staticServer';
 import { appUrl, launchChromium, siteUrl } from './support/app';
+import { rgb } from './support/colours';
 
 let browser: Browser;
 
@@ -35,8 +36,6 @@ async function ringColours(address: string): Promise<string[]> {
   );
 }
 
-/** `#RRGGBB` as Chromium writes a computed colour. */
-const rgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 test("the spinner has the accent colour app.settings.json gives, or with none Material 3's primary", async () => {
   const { accentColor } = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'app.settings.json'), 'utf8')) as { accentColor?: string | null };

@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { operatorSettings } from '../settings/operatorSettings';
 import { appUrl, launchChromium, openApp, openAppWithSiteHeld, siteUrl } from './support/app';
+import { rgb } from './support/colours';
 import { nothingHappensFor } from './support/quiet';
 
 let browser: Browser;
@@ -186,9 +187,7 @@ test("offline, the app's own page covers the page area in the app's colours, and
   expect(await notice.getByRole('heading').textContent()).toBe(offlineTitle ?? "You're offline");
   expect(await notice.textContent()).not.toMatch(/127\.0\.0\.1|ERR_/);
   expect(await notice.boundingBox()).toEqual(await frame.boundingBox());
-  expect(await notice.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
-    `rgb(${[1, 3, 5].map((at) => parseInt(backgroundColor.slice(at, at + 2), 16)).join(', ')})`,
-  );
+  expect(await notice.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(rgb(backgroundColor));
 
   await page.context().setOffline(false);
   await notice.waitFor({ state: 'detached' });

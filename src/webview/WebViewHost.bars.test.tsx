@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { eachTestANewStart, flushHost as flush, hostBars, hostView as view, openHost } from '../../jest/drivers/openHost';
-import { scriptToken } from '../../jest/drivers/pageScripts';
+import { messageOfLength, scriptToken } from '../../jest/drivers/pageScripts';
 import { webViewStore } from './controller/webViewStore';
 
 const themeToken = () => scriptToken(view().props.injectedJavaScriptBeforeContentLoaded, "k: 'theme'");
@@ -67,4 +67,14 @@ test("the site's next page keeps the colour until it says its own", async () => 
   await later();
 
   expect(hostBars().getSnapshot()).toBe('#0b5394');
+});
+
+test.each([
+  [250, '#0b5394'],
+  [251, undefined],
+])('a theme message of %i characters shows %s: a longer one is dropped unread', async (length, shown) => {
+  view().message(messageOfLength({ t: themeToken(), k: 'theme', colour: '#0b5394' }, length), {});
+  await flush();
+
+  expect(hostBars().getSnapshot()).toBe(shown);
 });

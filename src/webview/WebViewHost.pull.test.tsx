@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { eachTestANewStart, flushHost as flush, hostView as view, openHost, viewLoads } from '../../jest/drivers/openHost';
-import { scriptToken } from '../../jest/drivers/pageScripts';
+import { messageOfLength, scriptToken } from '../../jest/drivers/pageScripts';
 
 // The app as a build with pull to refresh on carries its config.
 jest.mock('expo-constants', () => ({
@@ -48,4 +48,13 @@ test.each([
   await openHost();
 
   expect(view().pullDown(word)).toBe(false);
+});
+
+test.each([
+  [100, true],
+  [101, false],
+])('a word of %i characters lets the touch pull: %s; a longer one is dropped unread', async (length, pulls) => {
+  await openHost();
+
+  expect(view().pullDown(() => view().message(messageOfLength({ t: pullToken(), k: 'pull' }, length), {}))).toBe(pulls);
 });
